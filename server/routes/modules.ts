@@ -1,0 +1,7 @@
+import type { RouteModule } from "../context";
+import { configRoutes } from "./config";
+import { logRoutes } from "./log";
+import { ssoRoutes } from "./sso";
+
+// Every route module of the stand-in; a new module is added to this list.
+export const routeModules: RouteModule[] = [ssoRoutes, configRoutes, logRoutes];

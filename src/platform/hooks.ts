@@ -1,0 +1,45 @@
+import { useContext, useEffect, useState, useSyncExternalStore } from "react";
+import type { Controller } from "./controller";
+import { afterNextFrame } from "./frame";
+import { Navigator } from "./navigator";
+import { type Ctor, Get } from "./registry";
+import { RouteContext } from "./route_context";
+
+/**
+ * Registers the page's logic when the page is first created and removes it with the page.
+ * When a logic of the class is already registered, that one is used (first registration wins)
+ * and this page never deletes it. The ready step runs after the page's first frame, with the
+ * page's route arguments in place. The page re-renders when the logic calls `update()`.
+ */
+export function usePageLogic<T extends Controller>(make: () => T): T {
+  const route = useContext(RouteContext);
+  const [held] = useState(() => {
+    const fresh = make();
+    const instance = Get.put(fresh, { owner: route?.id, deferReady: true });
+    return { instance, mine: instance === fresh };
+  });
+  const logic = held.instance;
+  useEffect(() => {
+    if (!held.mine) return;
+    logic.routeArguments = Navigator.argumentsOf(route?.id);
+    const cancel = afterNextFrame(() => Get.ready(logic));
+    return () => {
+      cancel();
+      Get.delete(logic.constructor as Ctor<T>, logic);
+    };
+  }, [held, logic, route?.id]);
+  useUpdate(logic);
+  return logic;
+}
+
+/** Re-renders the caller whenever `logic.update()` is called. */
+export function useUpdate(logic: Controller): void {
+  useSyncExternalStore(logic.subscribe, logic.getVersion);
+}
+
+/** Finds a registered logic and re-renders on its updates (for elements deep in a page). */
+export function useFound<T extends Controller>(cls: Ctor<T>): T {
+  const logic = Get.find(cls);
+  useUpdate(logic);
+  return logic;
+}

@@ -1,0 +1,67 @@
+import { type ReactNode, useSyncExternalStore } from "react";
+import { appExited } from "./app_exit";
+import "./host.css";
+import { Loading } from "./loading";
+import { Navigator, type StackEntry } from "./navigator";
+import { RouteContext } from "./route_context";
+import { useRx } from "./rx";
+import { Toast } from "./toast";
+
+function Layer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: number }): ReactNode {
+  const route = { id: entry.id, kind: entry.kind };
+  if (entry.kind === "page") {
+    return (
+      <div
+        className={`nav-page nav-enter-${entry.transition}`}
+        style={{ zIndex: z }}
+        hidden={hidden}
+        data-route={entry.id}
+      >
+        <RouteContext.Provider value={route}>{entry.element}</RouteContext.Provider>
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (entry.popup.barrierDismissible) Navigator.close(entry.id);
+  };
+  return (
+    <div className={`nav-popup nav-popup-${entry.kind}`} style={{ zIndex: z }} hidden={hidden}>
+      <div className="nav-barrier" style={{ background: entry.popup.barrierColor }} onClick={onBarrier} />
+      <div className={`nav-popup-body nav-enter-${entry.transition}`} role="dialog" aria-modal="true">
+        <RouteContext.Provider value={route}>{entry.element}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Renders the page stack, popups, the loading overlay and toasts. */
+export function AppHost(): ReactNode {
+  useSyncExternalStore(Navigator.subscribe, Navigator.getVersion);
+  const exited = useRx(appExited);
+  const loading = useRx(Loading.visible);
+  const toast = useRx(Toast.current);
+  if (exited) return <main className="app-closed" data-app-closed="true" aria-label="应用已关闭" />;
+  const stack = Navigator.stack;
+  // Pages covered by a later page are hidden but stay mounted (their logic stays findable).
+  let topPage = stack.length - 1;
+  while (topPage > 0 && stack[topPage].kind !== "page") topPage--;
+  return (
+    <div className="app-host">
+      {stack.map((entry, i) => (
+        <Layer key={entry.id} entry={entry} hidden={i < topPage} z={i + 1} />
+      ))}
+      {loading && (
+        <div className="app-loading" role="progressbar" aria-label="加载中">
+          <div className="app-loading-box">
+            <div className="app-loading-spinner" />
+          </div>
+        </div>
+      )}
+      {toast && (
+        <div className="app-toast" role="status" key={toast.id}>
+          {toast.text}
+        </div>
+      )}
+    </div>
+  );
+}

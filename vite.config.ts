@@ -1,0 +1,60 @@
+import { readFileSync } from "node:fs";
+import react from "@vitejs/plugin-react";
+import { defineConfig, type ProxyOptions } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
+
+const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
+  name: string;
+  version: string;
+  buildNumber: string;
+};
+
+// The stand-in server's address; scripts/start.ts sets it after the stand-in has a port.
+const standIn = process.env.STANDIN_URL ?? "http://127.0.0.1:5174";
+const baseUrl = process.env.VITE_BASE_URL ?? "/api";
+
+const proxy: Record<string, ProxyOptions> = {
+  "/api": { target: standIn, changeOrigin: false },
+  "/__test": { target: standIn, changeOrigin: false },
+};
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "script-defer",
+      includeAssets: ["icons/*.png", "images/**/*.svg", "images/**/*.png"],
+      manifest: {
+        name: "Vemora轻断食",
+        short_name: "轻断食",
+        lang: "zh-CN",
+        display: "standalone",
+        orientation: "portrait",
+        theme_color: "#FFFFFF",
+        background_color: "#F4F5F9",
+        start_url: "/",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,png,svg,woff2}"],
+        navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
+      },
+    }),
+  ],
+  define: {
+    __APP_NAME__: JSON.stringify(pkg.name),
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
+    __BASE_URL__: JSON.stringify(baseUrl),
+    __APP_CHANNEL__: JSON.stringify(process.env.VITE_APP_CHANNEL ?? "official"),
+    __APP_OAID__: JSON.stringify(process.env.VITE_APP_OAID ?? ""),
+  },
+  server: { host: "127.0.0.1", strictPort: true, proxy },
+  preview: { host: "127.0.0.1", strictPort: true, proxy },
+  build: { target: "es2022", chunkSizeWarningLimit: 600 },
+});
