@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from "react";
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { bindBackKey } from "../platform/back_key";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
@@ -8,9 +8,38 @@ function HomePlaceholder(): ReactNode {
   return <div style={{ padding: 24 }}>Vemora轻断食</div>;
 }
 
+function homePage(): ReactElement {
+  return <HomePlaceholder />;
+}
+
+// In development "/?dev=<name>" opens a development page as home instead.
+async function devHome(): Promise<ReactElement | null> {
+  if (!import.meta.env.DEV) return null;
+  const { installDevHooks } = await import("../dev/dev_hooks");
+  installDevHooks();
+  const name = new URLSearchParams(location.search).get("dev");
+  if (!name) return null;
+  const { devPages } = await import("../dev/dev_pages");
+  return devPages[name] ? devPages[name]() : null;
+}
+
 /** The app object: the page stack with the splash page as home. */
 export function MyApp(): ReactNode {
-  if (Navigator.stack.length === 0) Navigator.setHome(<HomePlaceholder />);
-  useEffect(() => bindBackKey(), []);
-  return <AppHost />;
+  const [ready, setReady] = useState(!import.meta.env.DEV);
+  useEffect(() => {
+    if (ready) {
+      if (Navigator.stack.length === 0) Navigator.setHome(homePage());
+      return bindBackKey();
+    }
+    let live = true;
+    devHome().then((dev) => {
+      if (!live) return;
+      if (Navigator.stack.length === 0) Navigator.setHome(dev ?? homePage());
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? <AppHost /> : null;
 }

@@ -1,0 +1,10 @@
+import { MyPlugin } from "../platform/device_channel";
+import { Navigator } from "../platform/navigator";
+import { Get } from "../platform/registry";
+
+// Development-only handles for browser tests (window.__vemora); not in production builds.
+export const devHooks: Record<string, unknown> = { Get, Navigator, MyPlugin };
+
+export function installDevHooks(): void {
+  (window as unknown as { __vemora: Record<string, unknown> }).__vemora = devHooks;
+}
