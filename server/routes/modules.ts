@@ -1,8 +1,17 @@
 import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { logRoutes } from "./log";
+import { packgeRoutes } from "./packge";
 import { presetRoutes } from "./presets";
+import { runningPlanRoutes } from "./running_plan";
 import { ssoRoutes } from "./sso";
 
 // Every route module of the stand-in; a new module is added to this list.
-export const routeModules: RouteModule[] = [presetRoutes, ssoRoutes, configRoutes, logRoutes];
+export const routeModules: RouteModule[] = [
+  presetRoutes,
+  ssoRoutes,
+  configRoutes,
+  logRoutes,
+  packgeRoutes,
+  runningPlanRoutes,
+];
