@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { logRoutes } from "./log";
 import { packgeRoutes } from "./packge";
+import { planEvaluationRoutes } from "./plan_evaluation";
 import { presetRoutes } from "./presets";
 import { runningPlanRoutes } from "./running_plan";
 import { ssoRoutes } from "./sso";
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   logRoutes,
   packgeRoutes,
   runningPlanRoutes,
+  planEvaluationRoutes,
 ];

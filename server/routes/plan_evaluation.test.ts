@@ -1,0 +1,76 @@
+import type { FastifyInstance } from "fastify";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildServer } from "../app";
+import { ONBOARDING_KEYS } from "./plan_evaluation";
+
+const answers = {
+  age: 30,
+  bmi: 23.2,
+  dsfnProblem: true,
+  dsjyProblem: "刚接触轻断食",
+  dsshProblem: "减轻体重",
+  gender: "男",
+  height: 175,
+  jesjProblem: "早晨",
+  jhxqProblem: "两种方式都可以",
+  jlzjProblem: "去旅行",
+  mbtxProblem: "15%-20%",
+  mzjzProblem: 1.5,
+  scghProblem: false,
+  sclxProblem: "21%-30%",
+  targetWeight: 65.9,
+  weight: 70.9,
+  ydlProblem: "适度运动",
+  ysdpProblem: false,
+  zxsjProblem: "朝九晚五",
+  zxxyProblem: true,
+};
+
+describe("stand-in onboarding answers", () => {
+  let app: FastifyInstance;
+  let token: string;
+  const login = () =>
+    app.inject({
+      method: "POST",
+      url: "/api/sso/login",
+      payload: { channel: "official", userDeviceInfo: { deviceId: "dev-onboarding" } },
+    });
+  const send = (payload: object) =>
+    app.inject({
+      method: "POST",
+      url: "/api/planEvaluation/addPlanEvaluationNewUser",
+      headers: { authorization: token },
+      payload,
+    });
+
+  beforeAll(async () => {
+    app = await buildServer();
+    token = (await login()).json().data.authToken;
+  });
+  afterAll(() => app.close());
+
+  it("refuses answers with keys missing and leaves the guide open", async () => {
+    const { age: _age, ...rest } = answers;
+    expect((await send(rest)).json().code).toBe(500);
+    expect((await login()).json().data.isGuide).toBe(false);
+    token = (await login()).json().data.authToken;
+  });
+
+  it("answers a plan of three stages of not-started weeks and finishes the guide", async () => {
+    expect(ONBOARDING_KEYS).toHaveLength(20);
+    const reply = (await send(answers)).json();
+    expect(reply.code).toBe(100);
+    const plan = reply.data;
+    expect(plan).toMatchObject({ taskStatus: "notStart", startWeight: 70.9, endWeight: 65.9, cycle: 4 });
+    expect(plan.exclusiveTypeListVos.map((k: { typeKey: string }) => k.typeKey)).toEqual(["CJ", "KS", "WD"]);
+    const weeks = plan.exclusiveTypeListVos.flatMap(
+      (k: { planUserExclusiveSubVos: { subNum: number; subTaskStatus: string; exclusiveType: string }[] }) =>
+        k.planUserExclusiveSubVos,
+    );
+    expect(weeks.map((w: { subNum: number }) => w.subNum)).toEqual([1, 2, 3, 4]);
+    expect(weeks.every((w: { subTaskStatus: string }) => w.subTaskStatus === "notStart")).toBe(true);
+
+    const again = (await login()).json().data;
+    expect(again.isGuide).toBe(true);
+  });
+});

@@ -1,0 +1,113 @@
+import type { RouteModule } from "../context";
+import { currentUser, params } from "../context";
+import { fail, ok } from "../envelope";
+import type { User } from "../store";
+
+// The twenty onboarding answers the app sends after the questionnaire.
+export const ONBOARDING_KEYS = [
+  "age",
+  "bmi",
+  "dsfnProblem",
+  "dsjyProblem",
+  "dsshProblem",
+  "gender",
+  "height",
+  "jesjProblem",
+  "jhxqProblem",
+  "jlzjProblem",
+  "mbtxProblem",
+  "mzjzProblem",
+  "scghProblem",
+  "sclxProblem",
+  "targetWeight",
+  "weight",
+  "ydlProblem",
+  "ysdpProblem",
+  "zxsjProblem",
+  "zxxyProblem",
+] as const;
+
+const KINDS = [
+  { typeKey: "CJ", typeName: "初级适应", names: ["12-12轻断食入门", "14-10轻断食适应"] },
+  { typeKey: "KS", typeName: "快速减脂", names: ["16-8轻断食燃脂", "5+2经典模式"] },
+  { typeKey: "WD", typeName: "稳定巩固", names: ["4+3流行模式", "18-6轻断食巩固"] },
+];
+
+const DAY = 86_400_000;
+const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+const round1 = (n: number) => Math.round(n * 10) / 10;
+
+function num(value: unknown, fallback: number): number {
+  return typeof value === "number" && Number.isFinite(value) ? value : fallback;
+}
+
+/** A plan of whole weeks from the current weight down to the target, split into three stages. */
+export function generatePlan(user: User, answers: Record<string, unknown>, now = Date.now()) {
+  const startWeight = round1(num(answers.weight, 70));
+  const endWeight = round1(Math.min(num(answers.targetWeight, startWeight - 5), startWeight));
+  const weekly = num(answers.mzjzProblem, 1) > 0 ? num(answers.mzjzProblem, 1) : 1;
+  const cycle = Math.max(3, Math.ceil((startWeight - endWeight) / weekly));
+  const perKind = [Math.ceil(cycle / 3), Math.ceil((cycle - Math.ceil(cycle / 3)) / 2)];
+  perKind.push(cycle - perKind[0] - perKind[1]);
+  let subNum = 0;
+  const planId = user.id * 10 + 1;
+  const exclusiveTypeListVos = KINDS.map((kind, k) => ({
+    typeKey: kind.typeKey,
+    typeName: kind.typeName,
+    planUserExclusiveSubVos: Array.from({ length: perKind[k] }, (_, i) => {
+      subNum++;
+      const start = now + (subNum - 1) * 7 * DAY;
+      const subStartWeight = round1(Math.max(endWeight, startWeight - (subNum - 1) * weekly));
+      return {
+        cycleWeightOdds: weekly,
+        exclusiveId: planId,
+        exclusiveName: kind.names[i % kind.names.length],
+        exclusiveSubId: planId * 100 + subNum,
+        exclusiveType: kind.typeKey,
+        fastingNum: 5,
+        fastingTime: 16,
+        subEndTime: dateText(start + 6 * DAY),
+        subEndWeight: round1(Math.max(endWeight, subStartWeight - weekly)),
+        subNum,
+        subStartTime: dateText(start),
+        subStartWeight,
+        subTaskStatus: "notStart",
+        taskConfId: 20 + k,
+        taskMsg: `第${subNum}周`,
+        userId: user.id,
+        weekWeight: weekly,
+      };
+    }),
+  }));
+  return {
+    currentWeight: startWeight,
+    cycle,
+    cycleWeight: weekly,
+    endTime: dateText(now + (cycle * 7 - 1) * DAY),
+    endWeight,
+    exclusiveTypeListVos,
+    id: planId,
+    startCycle: 1,
+    startTime: dateText(now),
+    startWeight,
+    taskMsg: `${cycle}周减重${round1(startWeight - endWeight)}kg`,
+    taskName: "专属减脂计划",
+    taskStatus: "notStart",
+    userId: user.id,
+  };
+}
+
+export const planEvaluationRoutes: RouteModule = (app) => {
+  app.post("/planEvaluation/addPlanEvaluationNewUser", async (req) => {
+    const user = currentUser(req);
+    const p = params(req);
+    const missing = ONBOARDING_KEYS.filter((k) => !(k in p));
+    if (missing.length > 0) return fail(500, `缺少参数：${missing.join(",")}`);
+    const answers = Object.fromEntries(ONBOARDING_KEYS.map((k) => [k, p[k]]));
+    const plan = generatePlan(user, answers);
+    user.data.onboardingAnswers = answers;
+    user.data.exclusivePlan = plan;
+    user.isGuide = true;
+    return ok(plan);
+  });
+};
