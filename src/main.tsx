@@ -1,8 +1,13 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./main/my_app";
+import { Get } from "./platform/registry";
+import { GuideBean } from "./utils/guide_bean";
 
 // Entry: process-wide services first, then the app object.
 function main(): void {
+  // Zones come from the runtime's Intl data and the zh-CN date texts are bundled: nothing to load.
+  // One GuideBean for the whole run, never deleted.
+  Get.put(new GuideBean());
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
   createRoot(root).render(<MyApp />);

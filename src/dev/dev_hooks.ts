@@ -1,9 +1,10 @@
 import { MyPlugin } from "../platform/device_channel";
 import { Navigator } from "../platform/navigator";
 import { Get } from "../platform/registry";
+import { GuideBean } from "../utils/guide_bean";
 
 // Development-only handles for browser tests (window.__vemora); not in production builds.
-export const devHooks: Record<string, unknown> = { Get, Navigator, MyPlugin };
+export const devHooks: Record<string, unknown> = { Get, Navigator, MyPlugin, GuideBean };
 
 export function installDevHooks(): void {
   (window as unknown as { __vemora: Record<string, unknown> }).__vemora = devHooks;
