@@ -1,0 +1,27 @@
+import { Controller } from "../../platform/controller";
+import type { ConditionBean } from "./condition_bean";
+import { ConditionState } from "./condition_state";
+
+/** Puts the current phase first; `routeArguments` are handed in before `onInit` by the page. */
+export class ConditionLogic extends Controller {
+  readonly state = new ConditionState();
+
+  constructor(args: Record<string, unknown> = {}) {
+    super();
+    this.routeArguments = args;
+  }
+
+  override onInit(): void {
+    const data = this.routeArguments.data;
+    if (typeof data !== "number" || !Number.isInteger(data)) return;
+    this.state.pos.value = data;
+    this.moveItemToFirst(this.state.items, data);
+    this.update();
+  }
+
+  moveItemToFirst(list: ConditionBean[], index: number): void {
+    if (index < 0 || index >= list.length) return;
+    const [row] = list.splice(index, 1);
+    list.unshift(row);
+  }
+}
