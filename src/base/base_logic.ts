@@ -1,0 +1,56 @@
+import { HttpUtils, type JsonMap, type ModelMaker, type RequestCallback } from "../network/network_util";
+import { Controller } from "../platform/controller";
+import { Preferences } from "../platform/preferences";
+
+/** The server's code for an invalid token. */
+export const INVALID_TOKEN = -1004;
+
+export interface LumoGetOptions<T> {
+  onModel?: ModelMaker<T>;
+  params?: JsonMap;
+}
+
+export interface LumoPostOptions<T> extends LumoGetOptions<T> {
+  /** Show the loading overlay and toast the server's failure message (default true). */
+  isShowProgress?: boolean;
+}
+
+/**
+ * An invalid token removes the stored one and the caller hears nothing: the next start of the
+ * app logs the device in again. Every other answer is handed on unchanged.
+ */
+export function withTokenRule<T>(callback: RequestCallback<T>): RequestCallback<T> {
+  return (success, code, msg, list) => {
+    if (code === INVALID_TOKEN) {
+      Preferences.remove("token");
+      return;
+    }
+    callback(success, code, msg, list);
+  };
+}
+
+/** Base of every screen logic that talks to the server. */
+export class BaseLogicController extends Controller {
+  /** Sends a GET; `params` go in the query. Returns at once, the answer comes later. */
+  LUMOGet<T = unknown>(
+    path: string,
+    isShowProgress: boolean,
+    callback: RequestCallback<T>,
+    { onModel, params }: LumoGetOptions<T> = {},
+  ): void {
+    HttpUtils.instance.get<T>(path, isShowProgress, withTokenRule(callback), { onModel, params });
+  }
+
+  /** Sends a POST; `params` are the JSON body and also the query. Returns at once. */
+  LUMOPost<T = unknown>(
+    path: string,
+    callback: RequestCallback<T>,
+    { isShowProgress = true, onModel, params }: LumoPostOptions<T> = {},
+  ): void {
+    HttpUtils.instance.post<T>(path, new AbortController(), withTokenRule(callback), {
+      isShowProgress,
+      onModel,
+      params,
+    });
+  }
+}

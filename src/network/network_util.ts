@@ -1,0 +1,322 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
+import { Loading } from "../platform/loading";
+import { Preferences } from "../platform/preferences";
+import { Toast } from "../platform/toast";
+import { Log } from "../utils/log_utils";
+import { describeFailure, installInterceptors } from "./interceptors";
+import { carryWrittenReal, readJson } from "./json_reader";
+
+export type JsonMap = Record<string, unknown>;
+
+/** (success, code, message, list): every answer of a request, failures included. */
+export type RequestCallback<T> = (success: boolean, code: number, msg: string, list: T[]) => void;
+
+/** Makes one model from one element of the reply's list. */
+export type ModelMaker<T> = (json: JsonMap) => T;
+
+export interface GetOptions<T> {
+  onModel?: ModelMaker<T>;
+  /** Sent as the query of the address. */
+  params?: JsonMap;
+}
+
+export interface PostOptions<T> extends GetOptions<T> {
+  /** Show the loading overlay and toast the server's failure message (default true). */
+  isShowProgress?: boolean;
+}
+
+/** The envelope's "code" of a successful reply. */
+export const SUCCESS_CODE = 100;
+/** The app's own code for a POST whose connection failed. */
+export const CONNECTION_FAILED = -1111;
+
+/** Default headers of every request. */
+export const headers: Readonly<Record<string, string>> = {
+  "Accept-Language": "zh_CN",
+  "Content-Type": "application/json",
+};
+
+// These two take the list under "arr" as their whole body.
+const ARRAY_BODY_PATHS = new Set(["/diary/diet/batchAdd", "/diary/training/batchAdd"]);
+
+// Failures in which the server was never reached.
+const CONNECTION_CODES = new Set([
+  AxiosError.ERR_NETWORK,
+  "ECONNREFUSED",
+  "ECONNRESET",
+  "ENOTFOUND",
+  "EHOSTUNREACH",
+  "ENETUNREACH",
+  "EAI_AGAIN",
+]);
+
+interface Envelope extends JsonMap {
+  code: number;
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** Decodes a reply body into the envelope; throws on text that is not an envelope. */
+export function decodeEnvelope(body: string): Envelope {
+  const envelope = readJson(body);
+  if (!isMap(envelope)) throw new TypeError("the reply is not a JSON object");
+  if (typeof envelope.code !== "number") throw new TypeError('the reply\'s "code" is not a number');
+  return envelope as Envelope;
+}
+
+/** The callback's list from an envelope (see `aexDectory`). */
+export function listOf(envelope: Envelope): unknown[] {
+  if (envelope.code !== SUCCESS_CODE) return [];
+  const data = envelope.data;
+  if (data === undefined || data === null) return [envelope];
+  if (typeof data === "string") return [data];
+  if (typeof data === "boolean") return [data ? "1" : "0"];
+  if (typeof data === "number") {
+    const list = [data];
+    carryWrittenReal(envelope, "data", list, 0);
+    return list;
+  }
+  if (Array.isArray(data)) return data;
+  const page = data as JsonMap;
+  const inner = page.list;
+  if ((inner === undefined || inner === null) && page.totalCount === 0) return [];
+  if (inner !== undefined && inner !== null) {
+    if (Array.isArray(inner)) return inner;
+    const list = [inner];
+    carryWrittenReal(page, "list", list, 0);
+    return list;
+  }
+  return [page];
+}
+
+/** The envelope reader: a reply body to the callback's list. A paged reply yields its "list". */
+export function aexDectory(body: string): unknown[] {
+  return listOf(decodeEnvelope(body));
+}
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? "";
+  } catch {
+    return String(value);
+  }
+}
+
+function models<T>(list: unknown[], onModel?: ModelMaker<T>): T[] {
+  return onModel ? list.map((item) => onModel(item as JsonMap)) : (list as T[]);
+}
+
+// A second failure inside a failure answer has nowhere left to go; it must not escape as an
+// unhandled rejection.
+function answerSafely<T>(callback: RequestCallback<T>, code: number, msg: string): void {
+  try {
+    callback(false, code, msg, []);
+  } catch (error) {
+    Log.d(`=====callback==error=====${errorText(error)}`);
+  }
+}
+
+// A hook that answers at most once, whether the interceptor or the request's own rejection
+// gets there first.
+function onceHook(run: (description: string) => void): (description: string) => void {
+  let done = false;
+  return (description) => {
+    if (done) return;
+    done = true;
+    run(description);
+  };
+}
+
+export interface HttpUtilsOptions {
+  baseURL?: string;
+  /** Receive time-out in ms. */
+  timeout?: number;
+}
+
+/** The app's one client of its REST server. */
+export class HttpUtils {
+  private static shared: HttpUtils | undefined;
+
+  static get instance(): HttpUtils {
+    HttpUtils.shared ??= new HttpUtils();
+    return HttpUtils.shared;
+  }
+
+  /** Tests: replace the shared client (undefined: made afresh at next use). */
+  static useInstance(client: HttpUtils | undefined): void {
+    HttpUtils.shared = client;
+  }
+
+  readonly client: AxiosInstance;
+  /** Cancel tokens of the POST requests under way. */
+  readonly cancelTokens: AbortController[] = [];
+
+  constructor(options: HttpUtilsOptions = {}) {
+    this.client = axios.create({
+      baseURL: options.baseURL ?? __BASE_URL__,
+      timeout: options.timeout ?? 15_000,
+      headers: { ...headers },
+      // fetch keeps "Content-Type" on a GET; XHR would drop it.
+      adapter: "fetch",
+      responseType: "text",
+      transformResponse: [(data) => data],
+      validateStatus: () => true,
+    });
+    installInterceptors(this.client);
+  }
+
+  private async writeDefaultHeaders(): Promise<void> {
+    const common = this.client.defaults.headers.common;
+    common.Authorization = Preferences.getString("token") ?? "";
+    common.systemDevice = "android";
+  }
+
+  get<T = unknown>(
+    path: string,
+    isShowProgress: boolean,
+    callback: RequestCallback<T>,
+    { onModel, params = {} }: GetOptions<T> = {},
+  ): void {
+    if (isShowProgress) Loading.show();
+    const dismiss = () => {
+      if (isShowProgress) Loading.dismiss();
+    };
+    const onTransportError = onceHook((description) => {
+      answerSafely(callback, 0, description);
+      dismiss();
+    });
+    const send = async () => {
+      await this.writeDefaultHeaders();
+      return this.client.get<string>(path, { params, onTransportError });
+    };
+    send().then(
+      (response) => {
+        dismiss();
+        this.readGet(response, callback, onModel);
+      },
+      (error) => onTransportError(describeFailure(error)),
+    );
+  }
+
+  private readGet<T>(response: AxiosResponse<string>, callback: RequestCallback<T>, onModel?: ModelMaker<T>) {
+    const body = response.data ?? "";
+    try {
+      if (response.status === 200) {
+        if (body === "") {
+          callback(true, 0, "empty", []);
+          return;
+        }
+        const envelope = decodeEnvelope(body);
+        const list = listOf(envelope);
+        if (envelope.code === SUCCESS_CODE) {
+          callback(true, 1, "", models(list, onModel));
+        } else {
+          const message = envelope.message ?? "";
+          if (typeof message !== "string") throw new TypeError('the reply\'s "message" is not a text');
+          callback(false, envelope.code, message, []);
+        }
+      } else {
+        Log.d(`=====response==error=====${body}`);
+        callback(false, response.status, body, []);
+      }
+    } catch (error) {
+      Log.d(`=====response==error=====${errorText(error)}`);
+      answerSafely(callback, 0, errorText(error));
+    }
+  }
+
+  post<T = unknown>(
+    path: string,
+    cancelToken: AbortController,
+    callback: RequestCallback<T>,
+    { isShowProgress = true, onModel, params = {} }: PostOptions<T> = {},
+  ): void {
+    if (isShowProgress) Loading.show();
+    const dismiss = () => {
+      if (isShowProgress) Loading.dismiss();
+    };
+    const onTransportError = onceHook((description) => {
+      Log.d(`eeee=====${description}`);
+      answerSafely(callback, 0, description);
+      dismiss();
+    });
+    const body = ARRAY_BODY_PATHS.has(path) ? params.arr : params;
+    const send = async () => {
+      await this.writeDefaultHeaders();
+      this.cancelTokens.push(cancelToken);
+      return this.client.post<string>(path, body, {
+        params,
+        signal: cancelToken.signal,
+        onTransportError,
+      });
+    };
+    send().then(
+      (response) => this.readPost(path, params, response, cancelToken, isShowProgress, callback, onModel),
+      (error) => {
+        onTransportError(describeFailure(error));
+        this.dropToken(cancelToken);
+        Log.d(`=response==error====${error instanceof AxiosError ? error.code : "unknown"} ${path}`);
+        const connection = error instanceof AxiosError && CONNECTION_CODES.has(error.code ?? "");
+        const message = error instanceof Error ? error.message : "";
+        answerSafely(callback, connection ? CONNECTION_FAILED : 0, message);
+      },
+    );
+  }
+
+  private readPost<T>(
+    path: string,
+    params: JsonMap,
+    response: AxiosResponse<string>,
+    cancelToken: AbortController,
+    isShowProgress: boolean,
+    callback: RequestCallback<T>,
+    onModel?: ModelMaker<T>,
+  ): void {
+    const dismiss = () => {
+      if (isShowProgress) Loading.dismiss();
+    };
+    const body = response.data ?? "";
+    this.dropToken(cancelToken);
+    try {
+      if (response.status === 200) {
+        if (body === "") {
+          dismiss();
+          callback(true, 1, "empty", []);
+          return;
+        }
+        const envelope = decodeEnvelope(body);
+        const list = listOf(envelope);
+        if (envelope.code === SUCCESS_CODE) {
+          callback(true, 1, "", models(list, onModel));
+          dismiss();
+        } else {
+          if (isShowProgress && typeof envelope.msg === "string") Toast.show(envelope.msg);
+          dismiss();
+          Log.d(`=response==error= ${path}== ${body}=======${jsonText(params)}`);
+          callback(false, envelope.code, "", []);
+        }
+      } else {
+        Toast.show(body);
+        callback(false, response.status, body, []);
+        dismiss();
+      }
+    } catch (error) {
+      dismiss();
+      Toast.show(errorText(error));
+      Log.d(`=response==error=====${errorText(error)} ${path}`);
+      answerSafely(callback, 0, errorText(error));
+    }
+  }
+
+  private dropToken(token: AbortController): void {
+    const i = this.cancelTokens.indexOf(token);
+    if (i >= 0) this.cancelTokens.splice(i, 1);
+  }
+}
