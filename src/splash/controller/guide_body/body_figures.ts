@@ -59,7 +59,7 @@ export function presetTargetWeight(weightKg: number, bmi: number): number {
 export function lossShare(weightKg: number, targetKg: number): number {
   if (weightKg <= 0) return 0;
   const p = roundHalfAway(((weightKg - targetKg) / weightKg) * 100, 1);
-  return p > 0 ? p : 0;
+  return Math.max(0, p);
 }
 
 /**
