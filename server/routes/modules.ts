@@ -3,7 +3,9 @@ import { configRoutes } from "./config";
 import { logRoutes } from "./log";
 import { packgeRoutes } from "./packge";
 import { planEvaluationRoutes } from "./plan_evaluation";
+import { planTaskRoutes } from "./plan_task";
 import { presetRoutes } from "./presets";
+import { runningExtrasRoutes } from "./running_extras";
 import { runningPlanRoutes } from "./running_plan";
 import { ssoRoutes } from "./sso";
 
@@ -15,5 +17,7 @@ export const routeModules: RouteModule[] = [
   logRoutes,
   packgeRoutes,
   runningPlanRoutes,
+  runningExtrasRoutes,
   planEvaluationRoutes,
+  planTaskRoutes,
 ];
