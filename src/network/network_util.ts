@@ -150,7 +150,7 @@ export class HttpUtils {
   }
 
   /** Tests: replace the shared client (undefined: made afresh at next use). */
-  static useInstance(client: HttpUtils | undefined): void {
+  static replaceInstance(client: HttpUtils | undefined): void {
     HttpUtils.shared = client;
   }
 

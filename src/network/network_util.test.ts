@@ -1,0 +1,465 @@
+// @vitest-environment node
+// Real HTTP against a local server; node's fetch refuses jsdom's AbortSignal, hence node here.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { LumoString } from "../base/base_model";
+import { Loading } from "../platform/loading";
+import { Preferences } from "../platform/preferences";
+import { Toast } from "../platform/toast";
+import { aexDectory, HttpUtils, type JsonMap, type ModelMaker } from "./network_util";
+
+interface Reply {
+  status?: number;
+  body?: string;
+  delayMs?: number;
+  /** Never answer (time-out). */
+  hang?: boolean;
+}
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage["headers"];
+  body: string;
+}
+
+// The shared test set-up clears localStorage after each test; node has none.
+if (!("localStorage" in globalThis)) {
+  const items = new Map<string, string>();
+  Object.assign(globalThis, {
+    localStorage: {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => items.set(k, String(v)),
+      removeItem: (k: string) => items.delete(k),
+      clear: () => items.clear(),
+    },
+  });
+}
+
+const replies = new Map<string, Reply>();
+const seen: Seen[] = [];
+const hanging: ServerResponse[] = [];
+let server: Server;
+let base: string;
+let deadBase: string;
+
+function handle(req: IncomingMessage, res: ServerResponse): void {
+  let body = "";
+  req.on("data", (chunk) => {
+    body += chunk;
+  });
+  req.on("end", () => {
+    seen.push({ method: req.method ?? "", url: req.url ?? "", headers: req.headers, body });
+    const path = (req.url ?? "").split("?")[0].replace(/^\/api/, "");
+    const reply = replies.get(path) ?? { status: 404, body: "no such path" };
+    if (reply.hang) {
+      hanging.push(res);
+      return;
+    }
+    setTimeout(() => {
+      res.writeHead(reply.status ?? 200, { "Content-Type": "application/json; charset=utf-8" });
+      res.end(reply.body ?? "");
+    }, reply.delayMs ?? 0);
+  });
+}
+
+function listen(s: Server): Promise<number> {
+  return new Promise((resolve) => s.listen(0, "127.0.0.1", () => resolve((s.address() as AddressInfo).port)));
+}
+
+beforeAll(async () => {
+  server = createServer(handle);
+  base = `http://127.0.0.1:${await listen(server)}/api`;
+  // A port that was just free and is closed again: connection refused.
+  const dead = createServer();
+  deadBase = `http://127.0.0.1:${await listen(dead)}/api`;
+  await new Promise((r) => dead.close(r));
+});
+
+afterAll(async () => {
+  for (const res of hanging) res.destroy();
+  await new Promise((r) => server.close(r));
+});
+
+beforeEach(() => {
+  replies.clear();
+  seen.length = 0;
+  Preferences.reload();
+  Preferences.remove("token");
+  Loading.dismiss();
+  Toast.hide();
+  HttpUtils.replaceInstance(new HttpUtils({ baseURL: base, timeout: 300 }));
+});
+
+type Answer = [success: boolean, code: number, msg: string, list: unknown[]];
+
+interface SendOptions {
+  params?: JsonMap;
+  onModel?: ModelMaker<unknown>;
+  isShowProgress?: boolean;
+  client?: HttpUtils;
+  onAnswer?: (answer: Answer) => void;
+}
+
+function send(method: "GET" | "POST", path: string, options: SendOptions = {}): Answer[] {
+  const answers: Answer[] = [];
+  const client = options.client ?? HttpUtils.instance;
+  const callback = (success: boolean, code: number, msg: string, list: unknown[]) => {
+    answers.push([success, code, msg, list]);
+    options.onAnswer?.([success, code, msg, list]);
+  };
+  const { params, onModel } = options;
+  if (method === "GET") client.get(path, options.isShowProgress ?? false, callback, { params, onModel });
+  else
+    client.post(path, new AbortController(), callback, {
+      params,
+      onModel,
+      isShowProgress: options.isShowProgress ?? true,
+    });
+  return answers;
+}
+
+/** Waits for `count` answers, then a little longer to catch any answer too many. */
+async function answersOf(answers: Answer[], count: number): Promise<Answer[]> {
+  await vi.waitFor(() => expect(answers.length).toBeGreaterThanOrEqual(count), {
+    timeout: 3000,
+    interval: 5,
+  });
+  await new Promise((r) => setTimeout(r, 30));
+  return answers;
+}
+
+const envelope = (value: object) => JSON.stringify(value);
+const failureText = (kind: string) => expect.stringMatching(new RegExp(kind));
+
+describe("envelope reader", () => {
+  const whole = { code: 100, message: "成功" };
+  it.each<[string, string, unknown[]]>([
+    ["a list", '{"code":100,"data":[{"id":1},{"id":2}]}', [{ id: 1 }, { id: 2 }]],
+    ["a paged reply", '{"code":100,"data":{"list":[{"id":1}],"totalCount":9}}', [{ id: 1 }]],
+    ["an empty page", '{"code":100,"data":{"list":[],"totalCount":0}}', []],
+    ["an empty page without a list", '{"code":100,"data":{"totalCount":0}}', []],
+    ["a page whose list is null", '{"code":100,"data":{"list":null,"totalCount":0}}', []],
+    ["an object without a list", '{"code":100,"data":{"a":1,"totalCount":3}}', [{ a: 1, totalCount: 3 }]],
+    ["an object whose list is no list", '{"code":100,"data":{"list":{"a":1}}}', [{ a: 1 }]],
+    ["true", '{"code":100,"data":true}', ["1"]],
+    ["false", '{"code":100,"data":false}', ["0"]],
+    ["a number", '{"code":100,"data":7}', [7]],
+    ["a text", '{"code":100,"data":"ok"}', ["ok"]],
+    ["no data", '{"code":100,"message":"成功"}', [whole]],
+    ["null data", '{"code":100,"message":"成功","data":null}', [{ ...whole, data: null }]],
+    ["a failure code", '{"code":500,"data":[1,2]}', []],
+    ["a code written as text", '{"code":"100","data":[1]}', "throws" as unknown as unknown[]],
+  ])("reads %s", (_name, body, list) => {
+    if ((list as unknown) === "throws") expect(() => aexDectory(body)).toThrow(TypeError);
+    else expect(aexDectory(body)).toEqual(list);
+  });
+
+  it("keeps a number written as a real through a one-item list", () => {
+    expect(LumoString.of(aexDectory('{"code":100,"data":3.0}'), 0)).toBe("3.0");
+    expect(LumoString.of(aexDectory('{"code":100,"data":3}'), 0)).toBe("3");
+  });
+});
+
+describe("answers of GET and POST", () => {
+  const listBody = envelope({ code: 100, message: "成功", msg: "成功", data: [{ id: 1 }] });
+  const failBody = envelope({ code: 500, message: "服务器忙", msg: "请稍后再试" });
+  const html = "<html><body><h1>502 Bad Gateway</h1></body></html>";
+  const boom: ModelMaker<unknown> = () => {
+    throw new Error("bad item");
+  };
+
+  interface Row {
+    outcome: string;
+    reply?: Reply;
+    base?: "dead";
+    onModel?: ModelMaker<unknown>;
+    get: Answer[];
+    post: Answer[];
+    toast: string | null;
+  }
+
+  const rows: Row[] = [
+    {
+      outcome: 'envelope "code" 100',
+      reply: { body: listBody },
+      get: [[true, 1, "", [{ id: 1 }]]],
+      post: [[true, 1, "", [{ id: 1 }]]],
+      toast: null,
+    },
+    {
+      outcome: "envelope code 100 through a model maker",
+      reply: { body: listBody },
+      onModel: (json) => ({ model: json.id }),
+      get: [[true, 1, "", [{ model: 1 }]]],
+      post: [[true, 1, "", [{ model: 1 }]]],
+      toast: null,
+    },
+    {
+      outcome: "another envelope code",
+      reply: { body: failBody },
+      get: [[false, 500, "服务器忙", []]],
+      post: [[false, 500, "", []]],
+      toast: "请稍后再试",
+    },
+    {
+      outcome: "status 200 with an empty body",
+      reply: { body: "" },
+      get: [[true, 0, "empty", []]],
+      post: [[true, 1, "empty", []]],
+      toast: null,
+    },
+    {
+      outcome: "status 502 with an HTML body",
+      reply: { status: 502, body: html },
+      get: [[false, 502, html, []]],
+      post: [[false, 502, html, []]],
+      toast: html,
+    },
+    {
+      outcome: "status 404 with an empty body",
+      reply: { status: 404, body: "" },
+      get: [[false, 404, "", []]],
+      post: [[false, 404, "", []]],
+      toast: null,
+    },
+    {
+      outcome: "a body that is not JSON",
+      reply: { body: "<html>oops</html>" },
+      get: [[false, 0, failureText("^SyntaxError: "), []]],
+      post: [[false, 0, failureText("^SyntaxError: "), []]],
+      toast: "SyntaxError",
+    },
+    {
+      outcome: "an envelope of the wrong shape",
+      reply: { body: "[1,2,3]" },
+      get: [[false, 0, failureText("^TypeError: "), []]],
+      post: [[false, 0, failureText("^TypeError: "), []]],
+      toast: "TypeError",
+    },
+    {
+      outcome: "a model maker that fails",
+      reply: { body: listBody },
+      onModel: boom,
+      get: [[false, 0, "Error: bad item", []]],
+      post: [[false, 0, "Error: bad item", []]],
+      toast: "Error: bad item",
+    },
+    {
+      outcome: "a connection failure",
+      base: "dead",
+      get: [[false, 0, failureText("ERR_NETWORK"), []]],
+      post: [
+        [false, 0, failureText("ERR_NETWORK"), []],
+        [false, -1111, "Network Error", []],
+      ],
+      toast: null,
+    },
+    {
+      outcome: "a time-out",
+      reply: { hang: true },
+      get: [[false, 0, failureText("ETIMEDOUT"), []]],
+      post: [
+        [false, 0, failureText("ETIMEDOUT"), []],
+        [false, 0, failureText("timeout of 300ms exceeded"), []],
+      ],
+      toast: null,
+    },
+  ];
+
+  it.each(rows)("GET: $outcome", async (row) => {
+    if (row.reply) replies.set("/x", row.reply);
+    const client = row.base ? new HttpUtils({ baseURL: deadBase, timeout: 300 }) : undefined;
+    const answers = await answersOf(send("GET", "/x", { onModel: row.onModel, client }), row.get.length);
+    expect(answers).toEqual(row.get);
+    expect(Toast.current.value).toBeNull();
+  });
+
+  it.each(rows)("POST: $outcome", async (row) => {
+    if (row.reply) replies.set("/x", row.reply);
+    const client = row.base ? new HttpUtils({ baseURL: deadBase, timeout: 300 }) : undefined;
+    const answers = await answersOf(send("POST", "/x", { onModel: row.onModel, client }), row.post.length);
+    expect(answers).toEqual(row.post);
+    if (row.toast === null) expect(Toast.current.value).toBeNull();
+    else expect(Toast.current.value?.text).toContain(row.toast);
+    expect((client ?? HttpUtils.instance).cancelTokens).toEqual([]);
+    expect(Loading.visible.value).toBe(false);
+  });
+
+  it("a POST without the overlay does not toast the server's message", async () => {
+    replies.set("/x", { body: failBody });
+    const answers = await answersOf(send("POST", "/x", { isShowProgress: false }), 1);
+    expect(answers).toEqual([[false, 500, "", []]]);
+    expect(Toast.current.value).toBeNull();
+  });
+
+  it("a GET failure without a message still hands on the server's code", async () => {
+    replies.set("/x", { body: envelope({ code: -1004 }) });
+    expect(await answersOf(send("GET", "/x"), 1)).toEqual([[false, -1004, "", []]]);
+  });
+
+  it("a GET failure whose message is no text is a read error", async () => {
+    replies.set("/x", { body: envelope({ code: 500, message: 3 }) });
+    expect(await answersOf(send("GET", "/x"), 1)).toEqual([[false, 0, failureText("^TypeError: "), []]]);
+  });
+
+  it.each(["GET", "POST"] as const)(
+    "%s: a callback that throws on a 200 reply gets a second answer",
+    async (method) => {
+      replies.set("/x", { body: listBody });
+      let calls = 0;
+      const answers = send(method, "/x", {
+        onAnswer: () => {
+          calls++;
+          if (calls === 1) throw new Error("page fault");
+        },
+      });
+      expect(await answersOf(answers, 2)).toEqual([
+        [true, 1, "", [{ id: 1 }]],
+        [false, 0, "Error: page fault", []],
+      ]);
+      if (method === "POST") expect(Toast.current.value?.text).toBe("Error: page fault");
+      else expect(Toast.current.value).toBeNull();
+    },
+  );
+
+  it("a callback that throws on its failure answer too is not answered a third time", async () => {
+    replies.set("/x", { body: listBody });
+    const answers = send("GET", "/x", {
+      onAnswer: () => {
+        throw new Error("always");
+      },
+    });
+    expect(await answersOf(answers, 2)).toHaveLength(2);
+  });
+
+  it("keeps numbers as they came for the model maker", async () => {
+    replies.set("/x", { body: '{"code":100,"data":[{"w":12.0,"n":12,"r":2.50,"t":"abc"}]}' });
+    const onModel: ModelMaker<unknown> = (json) => ({
+      w: LumoString.of(json, "w"),
+      n: LumoString.of(json, "n"),
+      r: LumoString.of(json, "r"),
+      t: LumoString.of(json, "t"),
+      plain: json.w,
+    });
+    expect(await answersOf(send("GET", "/x", { onModel }), 1)).toEqual([
+      [true, 1, "", [{ w: "12.0", n: "12", r: "2.5", t: "abc", plain: 12 }]],
+    ]);
+  });
+
+  it("a missing value read as text fails the whole reply", async () => {
+    replies.set("/x", { body: '{"code":100,"data":[{"w":1},{"x":2}]}' });
+    const onModel: ModelMaker<unknown> = (json) => LumoString.of(json, "w");
+    expect(await answersOf(send("GET", "/x", { onModel }), 1)).toEqual([
+      [false, 0, failureText("^TypeError: "), []],
+    ]);
+  });
+});
+
+describe("what goes out", () => {
+  const ok = envelope({ code: 100, message: "成功", msg: "成功" });
+
+  it("carries the app's headers and the stored token exactly, never in the address", async () => {
+    replies.set("/x", { body: ok });
+    Preferences.setString("token", "tok en/+=");
+    await answersOf(send("GET", "/x", { params: { a: "1" } }), 1);
+    await answersOf(send("POST", "/x", { params: { b: 2 } }), 1);
+    expect(seen).toHaveLength(2);
+    for (const request of seen) {
+      expect(request.headers).toMatchObject({
+        "accept-language": "zh_CN",
+        "content-type": "application/json",
+        accept: "application/json",
+        systemdevice: "android",
+        authorization: "tok en/+=",
+      });
+      expect(decodeURIComponent(request.url)).not.toContain("tok en");
+    }
+  });
+
+  it("sends an empty Authorization when no token is stored", async () => {
+    replies.set("/x", { body: ok });
+    await answersOf(send("GET", "/x"), 1);
+    expect(seen[0].headers.authorization).toBe("");
+  });
+
+  it("puts GET parameters in the query", async () => {
+    replies.set("/x", { body: ok });
+    await answersOf(send("GET", "/x", { params: { page: 2, key: "燕麦 粥" } }), 1);
+    const url = new URL(seen[0].url, "http://h");
+    expect(url.pathname).toBe("/api/x");
+    expect(Object.fromEntries(url.searchParams)).toEqual({ page: "2", key: "燕麦 粥" });
+    expect(seen[0].body).toBe("");
+  });
+
+  it("sends POST parameters as the JSON body and also as the query", async () => {
+    replies.set("/x", { body: ok });
+    await answersOf(send("POST", "/x", { params: { id: 7, name: "水" } }), 1);
+    expect(JSON.parse(seen[0].body)).toEqual({ id: 7, name: "水" });
+    expect(Object.fromEntries(new URL(seen[0].url, "http://h").searchParams)).toEqual({
+      id: "7",
+      name: "水",
+    });
+  });
+
+  it.each(["/diary/diet/batchAdd", "/diary/training/batchAdd"])(
+    "%s sends the list under arr as its body and the whole map as its query",
+    async (path) => {
+      replies.set(path, { body: ok });
+      const arr = [{ foodId: 1, grams: 100 }];
+      await answersOf(send("POST", path, { params: { arr, date: "2026-12-21" } }), 1);
+      expect(JSON.parse(seen[0].body)).toEqual(arr);
+      const query = new URL(seen[0].url, "http://h").searchParams;
+      expect(query.get("date")).toBe("2026-12-21");
+      expect([...query.keys()].some((k) => k.startsWith("arr"))).toBe(true);
+    },
+  );
+
+  it("a batch POST without arr sends no body", async () => {
+    replies.set("/diary/diet/batchAdd", { body: ok });
+    await answersOf(send("POST", "/diary/diet/batchAdd", { params: { date: "2026-12-21" } }), 1);
+    expect(seen[0].body).toBe("");
+  });
+});
+
+describe("overlay and concurrency", () => {
+  const ok = envelope({ code: 100, message: "成功", msg: "成功" });
+
+  it("the first of two requests that showed the overlay takes it down for both", async () => {
+    replies.set("/fast", { body: ok });
+    replies.set("/slow", { body: ok, delayMs: 250 });
+    const slow = send("POST", "/slow");
+    const fast = send("GET", "/fast", { isShowProgress: true });
+    expect(Loading.visible.value).toBe(true);
+    await answersOf(fast, 1);
+    expect(slow).toHaveLength(0);
+    expect(Loading.visible.value).toBe(false);
+    expect(HttpUtils.instance.cancelTokens).toHaveLength(1);
+    await answersOf(slow, 1);
+    expect(HttpUtils.instance.cancelTokens).toHaveLength(0);
+  });
+
+  it("a request without the overlay leaves another's overlay up", async () => {
+    replies.set("/fast", { body: ok });
+    replies.set("/slow", { body: ok, delayMs: 200 });
+    const slow = send("POST", "/slow");
+    await answersOf(send("GET", "/fast"), 1);
+    expect(Loading.visible.value).toBe(true);
+    await answersOf(slow, 1);
+    expect(Loading.visible.value).toBe(false);
+  });
+
+  it("a failing request never answers another request's callback", async () => {
+    replies.set("/ok", { body: ok });
+    replies.set("/hang", { hang: true });
+    const hung = send("POST", "/hang");
+    const good = send("GET", "/ok");
+    await answersOf(hung, 2);
+    expect(good).toEqual([[true, 1, "", [{ code: 100, message: "成功", msg: "成功" }]]]);
+    expect(hung.map(([success, code]) => [success, code])).toEqual([
+      [false, 0],
+      [false, 0],
+    ]);
+  });
+});
