@@ -1,6 +1,6 @@
 import { HttpUtils, type JsonMap, type ModelMaker, type RequestCallback } from "../network/network_util";
 import { Controller } from "../platform/controller";
-import { Preferences } from "../platform/preferences";
+import { HandleTool } from "../utils/handle_tool";
 
 /** The server's code for an invalid token. */
 export const INVALID_TOKEN = -1004;
@@ -22,7 +22,7 @@ export interface LumoPostOptions<T> extends LumoGetOptions<T> {
 export function withTokenRule<T>(callback: RequestCallback<T>): RequestCallback<T> {
   return (success, code, msg, list) => {
     if (code === INVALID_TOKEN) {
-      Preferences.remove("token");
+      void HandleTool.instance.deleteDataWithKey("token");
       return;
     }
     callback(success, code, msg, list);
