@@ -25,7 +25,8 @@ function masked(text: string): string {
 }
 
 function print(level: Level, value: unknown): void {
-  if (!import.meta.env.DEV) return;
+  // Development builds only; unit tests stay quiet unless they ask (MODE "development").
+  if (!import.meta.env.DEV || import.meta.env.MODE === "test") return;
   const line = `[${level}] ${masked(textOf(value))}`;
   // The fatal level is only a tag: JSON dumps are not console errors.
   if (level === "D") console.debug(line);
