@@ -1,0 +1,2 @@
+/** The interstitial keeps no fields. */
+export class AboutYou12State {}
