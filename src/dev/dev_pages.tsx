@@ -3,5 +3,7 @@ import type { ReactElement } from "react";
 // Development-only pages, opened with "/?dev=<name>"; never part of a production build
 // (MyApp imports this file only when import.meta.env.DEV is true).
 export const devPages: Record<string, () => Promise<ReactElement>> = {
+  guide: () => import("./questionnaire_dev").then((m) => <m.QuestionnaireDevStart />),
   request: () => import("./request_dev").then((m) => <m.RequestDevPage />),
+  elements: () => import("./elements_page").then((m) => <m.ElementsPage />),
 };

@@ -1,0 +1,31 @@
+import type { ReactNode } from "react";
+import { gotoPushPage } from "../../../../base/base_page";
+import { usePageLogic } from "../../../../platform/hooks";
+import { AgePicker } from "../../../view/custom_age_picker";
+import { CustomButton } from "../../../view/custom_button";
+import { QuestionFrame } from "../../question_frame";
+import { Body_heightPage } from "../body_height/body_height_view";
+import "../body_pages.css";
+import { ageLines, Body_ageLogic } from "./body_age_logic";
+
+export function Body_agePage(): ReactNode {
+  const logic = usePageLogic(() => new Body_ageLogic());
+  const [first, second] = ageLines(logic.state.age);
+  return (
+    <QuestionFrame
+      barTitle="身体数据"
+      progress={0.2}
+      title="请选择您的年龄?"
+      subtitle
+      footer={<CustomButton text="下一步" onTap={() => gotoPushPage(<Body_heightPage />)} />}
+    >
+      <div className="body-age-picker">
+        <AgePicker onChanged={(age) => logic.pickAge(age)} />
+      </div>
+      <div className="body-panel">
+        <p className="body-panel-head">{first}</p>
+        <p className="body-panel-text">{second}</p>
+      </div>
+    </QuestionFrame>
+  );
+}

@@ -1,0 +1,37 @@
+import { type ReactNode, useState } from "react";
+import { gotoPushPage } from "../../../../base/base_page";
+import { usePageLogic } from "../../../../platform/hooks";
+import { CustomButton } from "../../../view/custom_button";
+import { HeightRuler } from "../../../view/custom_height_picker";
+import { QuestionFrame } from "../../question_frame";
+import { chosenGenderIndex } from "../body/body_logic";
+import { BodyWeightPage } from "../body_weight/body_weight_view";
+import "../body_pages.css";
+import { Body_heightLogic } from "./body_height_logic";
+
+export function Body_heightPage(): ReactNode {
+  const [genderIndex] = useState(chosenGenderIndex);
+  const logic = usePageLogic(() => new Body_heightLogic(genderIndex));
+  const height = logic.state.height;
+  return (
+    <QuestionFrame
+      barTitle="身体数据"
+      progress={0.25}
+      title="您的身高是?"
+      subtitle
+      footer={<CustomButton text="下一步" onTap={() => gotoPushPage(<BodyWeightPage />)} />}
+    >
+      <div className="body-height-row">
+        <div className="body-figure">
+          <span className="body-figure-value" data-testid="height-value">
+            {height}
+          </span>
+          <span className="body-figure-unit">cm</span>
+        </div>
+        <div className="body-height-ruler">
+          <HeightRuler height={height} onChanged={(cm) => logic.pickHeight(cm)} />
+        </div>
+      </div>
+    </QuestionFrame>
+  );
+}
