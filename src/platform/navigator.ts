@@ -44,6 +44,7 @@ type Listener = () => void;
 class NavigatorImpl {
   private entries: StackEntry[] = [];
   private listeners = new Set<Listener>();
+  private backListeners = new Map<string, Set<() => void>>();
   private version = 0;
 
   get stack(): readonly StackEntry[] {
@@ -98,6 +99,7 @@ class NavigatorImpl {
 
   private remove(entry: StackEntry, result: unknown): void {
     this.entries = this.entries.filter((e) => e !== entry);
+    this.backListeners.delete(entry.id);
     Get.deleteOwnedBy(entry.id);
     entry.resolve(result);
   }
@@ -149,7 +151,24 @@ class NavigatorImpl {
   /** The system back key: respects popups that refuse it. */
   systemBack(): boolean {
     if (!this.canGoBack) return false;
-    return this.back(undefined);
+    const top = this.top!;
+    const listeners = [...(this.backListeners.get(top.id) ?? [])];
+    const popped = this.back(undefined);
+    if (popped) for (const l of listeners) l();
+    return popped;
+  }
+
+  /** Runs `fn` when the entry `id` is closed by the system back key (not by other closes). */
+  onSystemBack(id: string, fn: () => void): () => void {
+    let set = this.backListeners.get(id);
+    if (!set) {
+      set = new Set();
+      this.backListeners.set(id, set);
+    }
+    set.add(fn);
+    return () => {
+      this.backListeners.get(id)?.delete(fn);
+    };
   }
 
   popUntil(predicate: (entry: StackEntry) => boolean): void {
