@@ -6,4 +6,5 @@ export const devPages: Record<string, () => Promise<ReactElement>> = {
   guide: () => import("./questionnaire_dev").then((m) => <m.QuestionnaireDevStart />),
   request: () => import("./request_dev").then((m) => <m.RequestDevPage />),
   elements: () => import("./elements_page").then((m) => <m.ElementsPage />),
+  lists: () => import("./lists_dev").then((m) => <m.ListsDevPage />),
 };
