@@ -7,6 +7,7 @@ import { LumoString } from "../base/base_model";
 import { Loading } from "../platform/loading";
 import { Preferences } from "../platform/preferences";
 import { Toast } from "../platform/toast";
+import { Log } from "../utils/log_utils";
 import { aexDectory, HttpUtils, type JsonMap, type ModelMaker } from "./network_util";
 
 interface Reply {
@@ -376,6 +377,20 @@ describe("what goes out", () => {
       });
       expect(decodeURIComponent(request.url)).not.toContain("tok en");
     }
+  });
+
+  it("logs each address with its query and the time taken, never the token", async () => {
+    const lines: string[] = [];
+    vi.spyOn(Log, "d").mockImplementation((text) => lines.push(String(text)));
+    replies.set("/x", { body: envelope({ code: 500, message: "忙", msg: "忙" }) });
+    Preferences.setString("token", "secret-token");
+    await answersOf(send("GET", "/x", { params: { a: "1 2" } }), 1);
+    await answersOf(send("POST", "/x", { params: { b: 2 } }), 1);
+    expect(lines).toContain(`RequestUrl:${base}/x?a=1+2`);
+    expect(lines).toContain(`RequestUrl:${base}/x?b=2`);
+    expect(lines.filter((l) => /^----------End 共用 \d+ 毫秒---------$/.test(l))).toHaveLength(2);
+    expect(lines.some((l) => l.startsWith("=response==error= /x== "))).toBe(true);
+    expect(lines.join("\n")).not.toContain("secret-token");
   });
 
   it("sends an empty Authorization when no token is stored", async () => {
