@@ -18,6 +18,11 @@ export function rulerValueAt(pixels: number): number {
   return (RULER_MIN * 10 + roundAway(pixels / STEP_PX)) / 10;
 }
 
+/** The farthest scroll position in a box of this width (past the end when narrower than 375). */
+export function rulerMaxScroll(boxWidth: number): number {
+  return BLANK * 2 + RULER_WIDTH - boxWidth;
+}
+
 /** The scroll position of a weight. */
 export function rulerOffsetOf(weight: number): number {
   return ((weight - RULER_MIN) / 0.1) * STEP_PX;
@@ -109,7 +114,7 @@ export function RulerView({ weight, onSelectedChanged }: RulerViewProps): ReactN
     const d = driver.current!;
     const measure = () => {
       const width = el.clientWidth || BOX_WIDTH;
-      d.setExtent(0, BLANK * 2 + RULER_WIDTH - width);
+      d.setExtent(0, rulerMaxScroll(width));
     };
     measure();
     const unbind = d.bind(el);
