@@ -1,4 +1,5 @@
 import { Controller } from "../../platform/controller";
+import { Log } from "../../utils/log_utils";
 import type { ConditionBean } from "./condition_bean";
 import { ConditionState } from "./condition_state";
 
@@ -16,6 +17,7 @@ export class ConditionLogic extends Controller {
     if (typeof data !== "number" || !Number.isInteger(data)) return;
     this.state.pos.value = data;
     this.moveItemToFirst(this.state.items, data);
+    Log.d(`msg---${data}`);
     this.update();
   }
 
