@@ -2,14 +2,11 @@ import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { bindBackKey } from "../platform/back_key";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
+import { SplashPage } from "../splash/splash_view";
 import "./app.css";
 
-function HomePlaceholder(): ReactNode {
-  return <div style={{ padding: 24 }}>Vemora轻断食</div>;
-}
-
 function homePage(): ReactElement {
-  return <HomePlaceholder />;
+  return <SplashPage />;
 }
 
 // In development "/?dev=<name>" opens a development page as home instead.

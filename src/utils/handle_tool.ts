@@ -4,9 +4,15 @@ import { createElement, type ReactNode } from "react";
 import { ImageLoad } from "../common/view/image_load";
 import { APP_FONT_FAMILY, LUMOText } from "../common/view/lumo_text";
 import { HttpUtils, type JsonMap, type RequestCallback } from "../network/network_util";
+import { MyPlugin } from "../platform/device_channel";
+import { downloadPackage } from "../platform/downloader";
+import { showDialog } from "../platform/navigator";
+import { packageInfo } from "../platform/package_info";
 import { Preferences } from "../platform/preferences";
 import { type Rx, rx } from "../platform/rx";
+import { Toast } from "../platform/toast";
 import { Log } from "./log_utils";
+import { UpdateDialog } from "./update_dialog";
 
 /** The server's code for an invalid token. */
 const INVALID_TOKEN = -1004;
@@ -116,9 +122,109 @@ export class HandleTool {
   }
 
   // ---- Update check ----
-  // `packagesGetForcePackage`, `isCheckUpdateAction`, `_showUpdateDialog` and `_appUpdate` live
-  // here; they come with the update dialog. Until then the check does nothing.
-  packagesGetForcePackage(_options: { isShowProgress?: boolean } = {}): void {}
+
+  /** Asks the server for a newer package of this install channel and offers it. */
+  packagesGetForcePackage({ isShowProgress = false }: { isShowProgress?: boolean } = {}): void {
+    MyPlugin.invokeMethod("getChannel").then(
+      (channel) => {
+        const params = { channel };
+        Log.i(`map====>${JSON.stringify(params)}`);
+        this.LUMOGet("/packge/getForcePackage", isShowProgress, params, (success, _code, _msg, list) => {
+          Log.i(`版本=====>${JSON.stringify(list)} ${channel}`);
+          const answer = list[0];
+          if (!success || answer === null || typeof answer !== "object" || Array.isArray(answer)) return;
+          void this.isCheckUpdateAction(answer as JsonMap);
+        });
+      },
+      // Without the channel there is nothing to ask.
+      () => {},
+    );
+  }
+
+  /**
+   * Compares the installed version and build with the offered ones: the dotted parts as numbers
+   * one by one (1.0.10 is newer than 1.0.9), then the build numbers. Negative when the offer is
+   * newer; undefined when either side is not made of whole numbers.
+   */
+  static compareVersions(
+    installed: { version: string; build: string },
+    offered: { version: string; build: string },
+  ): number | undefined {
+    const parts = (v: string) => (/^\d+(\.\d+)*$/.test(v) ? v.split(".").map((p) => BigInt(p)) : undefined);
+    const whole = (v: string) => (/^\d+$/.test(v) ? BigInt(v) : undefined);
+    const a = parts(installed.version);
+    const b = parts(offered.version);
+    const ab = whole(installed.build);
+    const bb = whole(offered.build);
+    if (!a || !b || ab === undefined || bb === undefined) return undefined;
+    for (let i = 0; i < Math.max(a.length, b.length); i++) {
+      const x = a[i] ?? 0n;
+      const y = b[i] ?? 0n;
+      if (x !== y) return x < y ? -1 : 1;
+    }
+    return ab === bb ? 0 : ab < bb ? -1 : 1;
+  }
+
+  async isCheckUpdateAction(answer: JsonMap): Promise<void> {
+    const text = (v: unknown) => (typeof v === "string" ? v : typeof v === "number" ? String(v) : undefined);
+    const versionCode = text(answer.versionCode);
+    if (versionCode === undefined) {
+      this.toastUpToDateIfAsked();
+      return;
+    }
+    const info = await packageInfo();
+    const order = HandleTool.compareVersions(
+      { version: info.version, build: info.buildNumber },
+      { version: versionCode, build: text(answer.version) ?? "" },
+    );
+    if (order === undefined) return;
+    if (order < 0) {
+      this._showUpdateDialog(
+        text(answer.isForce) === "1",
+        versionCode,
+        text(answer.appendInformation) ?? "",
+        text(answer.fileUrl) ?? "",
+      );
+      return;
+    }
+    this.toastUpToDateIfAsked();
+    Log.i(`===== 1没有更新信息 ${info.version} ${info.buildNumber}=======`);
+  }
+
+  private toastUpToDateIfAsked(): void {
+    if (!this.isManualUpdateCheck) return;
+    Toast.show("当前已是最新版本");
+    this.isManualUpdateCheck = false;
+  }
+
+  _showUpdateDialog(isForce: boolean, versionCode: string, appendInformation: string, fileUrl: string): void {
+    void showDialog(
+      createElement(UpdateDialog, {
+        isForce,
+        versionCode,
+        appendInformation,
+        onUpgrade: () => this._appUpdate(fileUrl),
+      }),
+      { barrierDismissible: !isForce, backDismissible: !isForce },
+    );
+  }
+
+  /** Hands an https package address to the downloader; the app installs and runs nothing. */
+  _appUpdate(fileUrl: string): void {
+    if (!/^https:\/\//i.test(fileUrl)) {
+      Log.i(`no package to download: ${fileUrl || "empty fileUrl"}`);
+      return;
+    }
+    void downloadPackage({
+      url: fileUrl,
+      fileName: "lumoApp.apk",
+      icon: "ic_launcher",
+      checksum: "",
+      showNotification: true,
+      openInstaller: true,
+      showBackgroundToast: true,
+    }).then((done) => Log.d(`download ${done}`));
+  }
   // ---- end of update check ----
 
   // ---- Formatting ----

@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { answerFromFixtures, type FixtureServer, offline } from "../network/fixture_server";
+import { Navigator } from "../platform/navigator";
+import { Preferences } from "../platform/preferences";
+import { Get } from "../platform/registry";
+import { HandleTool } from "../utils/handle_tool";
+import { MainLogic } from "./main_logic";
+
+const ok = (data: unknown) => ({ code: 100, message: "成功", msg: "成功", data });
+const plan = (taskType: unknown) => ({ taskType, taskName: "16:8", planUserTaskSubResVos: [] });
+
+let server: FixtureServer;
+
+function startShell(): MainLogic {
+  Navigator.setHome(<div>shell</div>);
+  return Get.put(new MainLogic(), { owner: Navigator.top?.id });
+}
+
+const settle = () => server.settled();
+
+beforeEach(() => {
+  Preferences.reload();
+  server = answerFromFixtures({
+    "/packge/getForcePackage": ok({}),
+    "/planTask/getPlanTaskConfVo": ok([]),
+    "/sso/getUserInfo": ok({ authToken: "tok-new", isSignTask: true }),
+    "/log/addLogRecord": ok(null),
+  });
+});
+
+afterEach(() => {
+  Navigator.reset();
+  Get.reset();
+  server.restore();
+});
+
+describe("tab 0 by the running plan", () => {
+  it.each([
+    ["no plan running", ok([]), "tab0-plan"],
+    ["a single-day plan", ok([plan("DR")]), "tab0-DR"],
+    ["a seven-day plan", ok([plan("QT")]), "tab0-QT"],
+    ["a flexible plan", ok([plan("LX")]), "tab0-LX"],
+    ["an unknown kind", ok([plan("XX")]), "tab0-plan"],
+    ["a failed request", offline(), "tab0-plan"],
+    ["a plan that cannot be read", ok([plan(5)]), "tab0-plan"],
+  ])("%s", async (_name, reply, key) => {
+    server.on("/planTask/getPlanTaskConfVo", reply);
+    const logic = startShell();
+    const others = logic.state.pages.peek().slice(1);
+    await settle();
+    const pages = logic.state.pages.peek();
+    expect(pages[0].key).toBe(key);
+    // The other four tabs keep their very pages.
+    expect(pages.slice(1)).toEqual(others);
+  });
+});
+
+describe("the user's record", () => {
+  it.each([
+    ["a new token", ok({ authToken: "tok-new", isSignTask: true }), "tok-new", true],
+    ["no token in the answer", ok({ isSignTask: false }), "tok-old", false],
+    ["a stringified nothing", ok({ authToken: "null" }), "tok-old", false],
+    ["a failed request", offline(), undefined, false],
+    ["an empty answer", ok([]), undefined, false],
+  ])("%s", async (_name, reply, token, signTask) => {
+    Preferences.setString("token", "tok-old");
+    HandleTool.instance.isSignTask = !signTask;
+    server.on("/sso/getUserInfo", reply);
+    startShell();
+    await settle();
+    expect(Preferences.getString("token")).toBe(token);
+    if (token !== undefined) expect(HandleTool.instance.isSignTask).toBe(signTask);
+  });
+});
+
+describe("tab taps", () => {
+  it("switch the tab and send one usage line per tap, also on the shown tab", async () => {
+    const logic = startShell();
+    await settle();
+    logic.onTabTap(3);
+    logic.onTabTap(3);
+    await settle();
+    expect(logic.state.currentIndex).toBe(3);
+    const lines = server.requests.filter((r) => r.path === "/log/addLogRecord");
+    expect(lines).toHaveLength(2);
+    expect(lines[0].body).toEqual({
+      appendInformation: "底部菜单下标--3---(0:计划 1:食谱 2:日记 3:锻炼 4:我的)",
+      recordName: "点击",
+      recordWord: "click",
+    });
+  });
+
+  it("changeIndex ignores an index outside the five tabs", () => {
+    const logic = startShell();
+    logic.changeIndex(2);
+    logic.changeIndex(5);
+    logic.changeIndex(-1);
+    expect(logic.state.currentIndex).toBe(2);
+  });
+});
+
+it("starts the update check, the running plan and the user info at once", async () => {
+  startShell();
+  await settle();
+  expect(server.requests.map((r) => r.path).sort()).toEqual([
+    "/packge/getForcePackage",
+    "/planTask/getPlanTaskConfVo",
+    "/sso/getUserInfo",
+  ]);
+});

@@ -1,0 +1,85 @@
+import { BaseLogicController } from "../base/base_logic";
+import { UserInfoBean } from "../mine/model/user_info_bean";
+import { PlanStartBean } from "../plan/model/plan_start_bean";
+import { HandleTool } from "../utils/handle_tool";
+import { Log } from "../utils/log_utils";
+import { MainState } from "./main_state";
+import { tabZeroPageFor } from "./tab_pages";
+
+export const TAB_COUNT = 5;
+const TAB_LEGEND = "---(0:计划 1:食谱 2:日记 3:锻炼 4:我的)";
+
+/** The usage line a tab tap sends. */
+export function tabTapLogText(index: number): string {
+  return `底部菜单下标--${index}${TAB_LEGEND}`;
+}
+
+// A token field that is empty or a stringified nothing must never replace a working token.
+function usableToken(token: string | undefined): token is string {
+  return token !== undefined && token.trim() !== "" && token !== "null" && token !== "undefined";
+}
+
+/** The shell's logic: update check, running plan for tab 0, the user's record and token. */
+export class MainLogic extends BaseLogicController {
+  readonly state = new MainState();
+
+  override onInit(): void {
+    HandleTool.instance.packagesGetForcePackage({ isShowProgress: false });
+    this.getRunningPlan();
+    this.getUserInfo();
+  }
+
+  changeIndex(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
+    this.state.currentIndex = index;
+    this.update();
+  }
+
+  /** A tap on the bottom bar, also on the tab already shown. */
+  onTabTap(index: number): void {
+    this.changeIndex(index);
+    this.addLogRecord(tabTapLogText(index));
+  }
+
+  addLogRecord(text: string): void {
+    this.LUMOPost("/log/addLogRecord", () => {}, {
+      isShowProgress: false,
+      params: { appendInformation: text, recordName: "点击", recordWord: "click" },
+    });
+  }
+
+  getRunningPlan(): void {
+    this.LUMOGet<PlanStartBean>(
+      "/planTask/getPlanTaskConfVo",
+      false,
+      (success, _code, _msg, list) => {
+        if (!success || list.length === 0) return;
+        const taskType = list[0].taskType;
+        const pages = [...this.state.pages.peek()];
+        pages[0] = tabZeroPageFor(taskType);
+        this.state.pages.value = pages;
+        Log.d(`msg--${taskType}`);
+        this.update();
+      },
+      { onModel: PlanStartBean.fromJson },
+    );
+  }
+
+  getUserInfo(): void {
+    this.LUMOGet<UserInfoBean>(
+      "/sso/getUserInfo",
+      false,
+      (success, _code, _msg, list) => {
+        const tool = HandleTool.instance;
+        if (!success || list.length === 0) {
+          void tool.deleteDataWithKey("token");
+          return;
+        }
+        const user = list[0];
+        tool.isSignTask = user.isSignTask ?? false;
+        if (usableToken(user.authToken)) void tool.saveDataWithKey("token", user.authToken);
+      },
+      { onModel: UserInfoBean.fromJson },
+    );
+  }
+}

@@ -1,0 +1,62 @@
+import type { ReactNode } from "react";
+import { ImageLoad } from "../common/view/image_load";
+import { usePageLogic } from "../platform/hooks";
+import { useRx } from "../platform/rx";
+import { MainLogic } from "./main_logic";
+import "./main_view.css";
+
+const TABS = [
+  { label: "计划", icon: "plan" },
+  { label: "食谱", icon: "recipe" },
+  { label: "日记", icon: "note" },
+  { label: "锻炼", icon: "exercise" },
+  { label: "我的", icon: "mine" },
+] as const;
+
+/** The five-tab shell; every tab page stays built and keeps its state. */
+export function MainPage(): ReactNode {
+  const logic = usePageLogic(() => new MainLogic());
+  const pages = useRx(logic.state.pages);
+  const current = logic.state.currentIndex;
+  return (
+    <div className="main-page">
+      <div className="main-tabs">
+        {pages.map((page, i) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the five tab slots are fixed
+            key={i}
+            className="main-tab"
+            role="tabpanel"
+            id={`main-tab-${i}`}
+            aria-labelledby={`main-tab-button-${i}`}
+            hidden={i !== current}
+            inert={i !== current}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      <div className="main-bar" role="tablist" aria-label="底部菜单">
+        {TABS.map((tab, i) => (
+          <button
+            key={tab.icon}
+            type="button"
+            role="tab"
+            id={`main-tab-button-${i}`}
+            aria-controls={`main-tab-${i}`}
+            aria-selected={i === current}
+            className="main-bar-item"
+            onClick={() => logic.onTabTap(i)}
+          >
+            <img
+              className="main-bar-icon"
+              src={ImageLoad.img(`${tab.icon}_${i === current ? "select" : "unselect"}.png`)}
+              alt=""
+            />
+            {tab.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { ReactElement } from "react";
+import { ExercisePage } from "../exercise/exercise_view";
+import { MinePage } from "../mine/mine_view";
+import { NotePage } from "../note/note_view";
+import { RecipePage } from "../recipe/recipe_view";
+import { TabPlaceholderPage } from "./tab_placeholder";
+
+// Tab 0 by the running plan's kind; one line per kind. The key makes a new kind a new page.
+const RUNNING_PAGES: Record<string, () => ReactElement> = {
+  DR: () => <TabPlaceholderPage key="tab0-DR" title="计划" note="单日计划进行中" />,
+  QT: () => <TabPlaceholderPage key="tab0-QT" title="计划" note="七天计划进行中" />,
+  LX: () => <TabPlaceholderPage key="tab0-LX" title="计划" note="灵活计划进行中" />,
+};
+
+/** Tab 0 when no plan runs: the plan catalogue. */
+const planTabPage = (): ReactElement => <TabPlaceholderPage key="tab0-plan" title="计划" />;
+
+/** The page tab 0 shows for a running plan of `taskType` (the plan catalogue for any other). */
+export function tabZeroPageFor(taskType: string | undefined): ReactElement {
+  const make =
+    taskType !== undefined && Object.hasOwn(RUNNING_PAGES, taskType) ? RUNNING_PAGES[taskType] : undefined;
+  return make ? make() : planTabPage();
+}
+
+/** The five tab pages of a new shell, in bar order. */
+export function tabPages(): ReactElement[] {
+  return [
+    planTabPage(),
+    <RecipePage key="tab1" />,
+    <NotePage key="tab2" />,
+    <ExercisePage key="tab3" />,
+    <MinePage key="tab4" />,
+  ];
+}

@@ -1,0 +1,137 @@
+import { createElement } from "react";
+import { BaseLogicController } from "../base/base_logic";
+import { gotoOffPage } from "../base/base_page";
+import { MainPage } from "../main/main_view";
+import { CONNECTION_FAILED } from "../network/network_util";
+import { MyPlugin } from "../platform/device_channel";
+import { Toast } from "../platform/toast";
+import { HandleTool } from "../utils/handle_tool";
+import { Log } from "../utils/log_utils";
+import { SpUtils } from "../utils/sp_utils";
+import { WelcomePage } from "./controller/welcome/welcome_view";
+import { LoginEntity } from "./model/login_entity";
+import { LOGIN_FAILURE_TEXT, NETWORK_FAILURE_TEXT, SplashState } from "./splash_state";
+
+const CONFIG_KEYS = "NX_YHXY,NX_YSXY,NX_MZSM";
+/** Answers counted before a failed connection stops being retried (two answers per attempt). */
+const MAX_RETRY_ANSWERS = 30;
+const RETRY_DELAY_MS = 1000;
+
+export class SplashLogic extends BaseLogicController {
+  readonly state = new SplashState();
+  /** Login answers received; 100 once signed in. */
+  requestMax = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override onInit(): void {
+    this.getConfigWithKey();
+  }
+
+  override onClose(): void {
+    clearTimeout(this.retryTimer);
+  }
+
+  getConfigWithKey(): void {
+    this.LUMOGet<unknown>(
+      "/config/getConFigByTypeList",
+      false,
+      (success, _code, _msg, list) => {
+        const first = list[0];
+        if (success && first !== null && typeof first === "object" && !Array.isArray(first)) {
+          this.state.configData.value = first as Record<string, unknown>;
+        }
+      },
+      { params: { key: CONFIG_KEYS } },
+    );
+  }
+
+  /** The agreement is asked only until the first successful login. */
+  isAgreed(): Promise<boolean> {
+    return SpUtils.getBool("isAgreed").then((agreed) => {
+      Log.d(`splash--${agreed}`);
+      return agreed;
+    });
+  }
+
+  loginWithDeviceInfo(): void {
+    void this.printDeviceInfo();
+  }
+
+  /** Starts over after the login stopped: a fresh count of attempts, overlay on. */
+  retryLogin(): void {
+    clearTimeout(this.retryTimer);
+    this.requestMax = 0;
+    this.state.loginFailure.value = null;
+    this.loginWithDeviceInfo();
+  }
+
+  async printDeviceInfo(): Promise<void> {
+    let oaid: string;
+    let channel: string;
+    let deviceId: string;
+    try {
+      oaid = await MyPlugin.invokeMethod("getOAID");
+      channel = await MyPlugin.invokeMethod("getChannel");
+      deviceId = await MyPlugin.invokeMethod("getDeviceId");
+    } catch (error) {
+      Log.d(`Device Info failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (!this.closed) this.state.loginFailure.value = LOGIN_FAILURE_TEXT;
+      return;
+    }
+    Log.d(`Device Info: ${deviceId}---${oaid}----${channel}`);
+    this._onLogin(channel, deviceId, oaid);
+  }
+
+  _onLogin(channel: string, deviceId: string, oaid: string, { isShowProgress = true } = {}): void {
+    this.LUMOPost<LoginEntity>(
+      "/sso/login",
+      (success, code, _msg, list) => this.onLoginAnswer(success, code, list, [channel, deviceId, oaid]),
+      {
+        isShowProgress,
+        onModel: LoginEntity.fromJson,
+        params: {
+          channel,
+          userDeviceInfo: { deviceId, systemDevice: "android", oaid, idfa: "" },
+        },
+      },
+    );
+  }
+
+  // One request can be answered twice (a transport failure, then its kind), so the failure
+  // message of a first answer is taken back when a connection failure follows and is retried.
+  private onLoginAnswer(
+    success: boolean,
+    code: number,
+    list: LoginEntity[],
+    [channel, deviceId, oaid]: [string, string, string],
+  ): void {
+    if (this.closed || this.requestMax >= 100) return;
+    this.requestMax += 1;
+    Log.d(`requestMax====>${this.requestMax}`);
+    if (success && list.length > 0) {
+      this.requestMax = 100;
+      this.state.loginFailure.value = null;
+      const entity = list[0];
+      HandleTool.instance.isSignTask = entity.isSignTask ?? false;
+      void SpUtils.setString("token", entity.authToken ?? "");
+      void SpUtils.setBool("isAgreed", true);
+      gotoOffPage(createElement(entity.isGuide === true ? MainPage : WelcomePage));
+      return;
+    }
+    if (code === CONNECTION_FAILED) {
+      if (this.requestMax <= MAX_RETRY_ANSWERS) {
+        this.state.loginFailure.value = null;
+        clearTimeout(this.retryTimer);
+        this.retryTimer = setTimeout(
+          () => this._onLogin(channel, deviceId, oaid, { isShowProgress: false }),
+          RETRY_DELAY_MS,
+        );
+      } else {
+        Toast.show(NETWORK_FAILURE_TEXT);
+        this.state.loginFailure.value = NETWORK_FAILURE_TEXT;
+      }
+      return;
+    }
+    this.state.loginFailure.value = LOGIN_FAILURE_TEXT;
+  }
+}

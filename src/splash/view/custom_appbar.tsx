@@ -1,0 +1,84 @@
+import type { ReactNode } from "react";
+import { gotoOffPage } from "../../base/base_page";
+import { MainPage } from "../../main/main_view";
+import { Navigator } from "../../platform/navigator";
+
+export interface CustomAppBarProps {
+  title?: string;
+  /** The back arrow puts a fresh shell in place of this page instead of going back. */
+  toMain?: boolean;
+  showBack?: boolean;
+}
+
+export const CUSTOM_APP_BAR_HEIGHT = 56;
+
+/** A transparent app bar with a centred title and a back arrow that fades in and out. */
+export function CustomAppBar({ title, toMain = false, showBack = true }: CustomAppBarProps): ReactNode {
+  const onBack = () => {
+    if (toMain) gotoOffPage(<MainPage />);
+    else Navigator.back();
+  };
+  return (
+    <header
+      style={{
+        position: "relative",
+        height: CUSTOM_APP_BAR_HEIGHT,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: "transparent",
+        flexShrink: 0,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        aria-hidden={!showBack}
+        tabIndex={showBack ? 0 : -1}
+        onClick={onBack}
+        style={{
+          position: "absolute",
+          left: 4,
+          top: 4,
+          width: 48,
+          height: 48,
+          padding: 0,
+          border: "none",
+          background: "transparent",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          opacity: showBack ? 1 : 0,
+          pointerEvents: showBack ? "auto" : "none",
+          transition: "opacity 200ms",
+          cursor: "pointer",
+        }}
+      >
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path
+            d="M15 4 7 12l8 8"
+            fill="none"
+            stroke="#333333"
+            strokeWidth="2.2"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+        </svg>
+      </button>
+      <h1
+        style={{
+          margin: 0,
+          maxWidth: "calc(100% - 120px)",
+          fontSize: 18,
+          fontWeight: 700,
+          color: "#333333",
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {title ?? ""}
+      </h1>
+    </header>
+  );
+}

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppHost } from "../../platform/host";
+import { Navigator } from "../../platform/navigator";
+import { Get } from "../../platform/registry";
+import { CircularProgressBar, percentText } from "./circular_progress_bar";
+import { CustomAppBar } from "./custom_appbar";
+import { CustomLinearProgressIndicator } from "./custom_linear_progress_indicator";
+import { bubbleAlignment, bubblePicture, GradientProgressBar } from "./gradient_progress_bar";
+
+vi.mock("../../main/main_view", () => ({ MainPage: (): ReactNode => <p>fresh shell</p> }));
+
+afterEach(() => {
+  act(() => Navigator.reset());
+  Get.reset();
+  vi.useRealTimers();
+});
+
+describe("BMI scale", () => {
+  it.each([
+    [10, -1],
+    [13, -1],
+    [20.5, 0],
+    [28, 1],
+    [35, 1],
+  ])("BMI %s sits at %s", (bmi, x) => {
+    expect(bubbleAlignment(bmi)).toBeCloseTo(x);
+  });
+
+  it.each([
+    [18.4, "weight_low_bg.png"],
+    [18.5, "weight_normal_bg.png"],
+    [23.9, "weight_normal_bg.png"],
+    [23.95, "weight_normal_bg.png"],
+    [24, "overweight_bg.png"],
+    [27.9, "overweight_bg.png"],
+    [28, "weight_obesity_bg.png"],
+    [Number.NaN, "weight_obesity_bg.png"],
+  ])("BMI %s uses %s", (bmi, picture) => {
+    expect(bubblePicture(bmi)).toBe(picture);
+  });
+
+  it("writes the BMI with one decimal in its bubble", () => {
+    render(<GradientProgressBar bmi={22} colors={["#528AF7", "#32CD98", "#FE615D"]} width={285} />);
+    expect(screen.getByTestId("bmi-bubble")).toHaveTextContent("22.0");
+  });
+});
+
+describe("progress ring", () => {
+  it.each([
+    [0, "0%"],
+    [0.25, "25%"],
+    [7.99 / 8, "99%"],
+    [1, "100%"],
+    [1.5, "100%"],
+  ])("value %s reads %s", (value, text) => {
+    expect(percentText(value)).toBe(text);
+  });
+
+  it("fills over eight seconds and stays at 100%", async () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    render(<CircularProgressBar size={136} />);
+    expect(screen.getByText("0%")).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByText("25%")).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(7000));
+    expect(screen.getByText("100%")).toBeInTheDocument();
+  });
+});
+
+describe("step bar", () => {
+  it.each([
+    [0, "0%"],
+    [0.35, "35%"],
+    [1, "100%"],
+  ])("value %s fills %s", (value, width) => {
+    render(<CustomLinearProgressIndicator value={value} width={293} />);
+    const bar = screen.getByRole("progressbar");
+    expect((bar.firstElementChild as HTMLElement).style.width).toBe(width);
+    expect(bar.style.width).toBe("293px");
+  });
+});
+
+describe("questionnaire app bar", () => {
+  function open(toMain: boolean) {
+    act(() => Navigator.setHome(<p>first</p>));
+    act(() => {
+      void Navigator.push(<section>second</section>);
+    });
+    act(() => {
+      void Navigator.push(<CustomAppBar title={undefined} toMain={toMain} />);
+    });
+    render(<AppHost />);
+  }
+
+  it("with toMain puts a fresh shell where the page was and leaves the pages below", () => {
+    open(true);
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    expect(Navigator.stack).toHaveLength(3);
+    expect(screen.getByText("fresh shell")).toBeVisible();
+  });
+
+  it("without toMain goes back one page; an absent title is empty", () => {
+    open(false);
+    expect(screen.getByRole("heading").textContent).toBe("");
+    fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    expect(Navigator.stack).toHaveLength(2);
+    expect(screen.getByText("second")).toBeVisible();
+  });
+});
