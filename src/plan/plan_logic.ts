@@ -1,0 +1,50 @@
+import { BaseLogicController } from "../base/base_logic";
+import { PlanHomeBean, type TaskConf } from "./model/plan_home_bean";
+import { PlanState } from "./plan_state";
+
+const intArg = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : 0);
+
+export class PlanLogic extends BaseLogicController {
+  readonly state = new PlanState();
+
+  /** The route arguments are in place before init: the page hands them over when it makes the logic. */
+  override onInit(): void {
+    const args = this.routeArguments;
+    if (Object.keys(args).length === 0) return;
+    this.state.index.value = intArg(args.data);
+    this.state.taskId.value = intArg(args.taskId);
+    this.state.taskState.value = typeof args.taskState === "string" ? args.taskState : "";
+    this.update();
+  }
+
+  override onReady(): void {
+    this.planHome();
+  }
+
+  planHome(): void {
+    this.LUMOGet<PlanHomeBean>(
+      "/planTask/listTaskHome",
+      true,
+      (success, _code, _msg, list) => {
+        if (!success || list.length === 0) return;
+        this.state.planHomeBean = list[0];
+        this.update();
+      },
+      { onModel: PlanHomeBean.fromJson },
+    );
+  }
+
+  /** Whether `conf` is the plan that runs now (only single-day and seven-day cards can be). */
+  isRunningCard(conf: TaskConf, typeKey: string): boolean {
+    const taskId = this.state.taskId.peek();
+    if (typeKey !== "DR" && typeKey !== "QT") return false;
+    return taskId !== 0 && conf.id !== undefined && Number(conf.id) === taskId;
+  }
+
+  addLogRecord(recordWord: string, recordName: string, appendInformation: string): void {
+    this.LUMOPost("/log/addLogRecord", () => {}, {
+      isShowProgress: false,
+      params: { appendInformation, recordName, recordWord },
+    });
+  }
+}

@@ -1,0 +1,207 @@
+import type { ReactNode } from "react";
+import { BasePage, gotoPushPage, YAppBar } from "../base/base_page";
+import { ImageLoad } from "../common/view/image_load";
+import { LumoImage } from "../common/view/lumo_image";
+import { usePageLogic } from "../platform/hooks";
+import { useRouteArguments } from "../platform/route_context";
+import { useRx } from "../platform/rx";
+import { CustomBtn } from "../splash/view/custom_btn";
+import { HandleTool } from "../utils/handle_tool";
+import { StartEvaluationPage } from "./controller/plan_evaluation/start_evaluation_view";
+import { ExclusivePlanPage } from "./exclusive_plan/exclusive_plan_view";
+import type { TaskConf, TaskTypeListVo } from "./model/plan_home_bean";
+import { PlanLogic } from "./plan_logic";
+import { SevenDayPlanPage } from "./seven_day_plan/seven_day_plan_view";
+import { SingleDayPlanPage } from "./single_day_plan/single_day_plan_view";
+import { GREEN, getColorFromTaskBgColor, Stars } from "./view/plan_common";
+import "./plan.css";
+
+const DAY_STATE_TEXT: Record<string, string> = {
+  eating: "吃饭中",
+  fasting: "断食中",
+  executing: "计划执行中",
+};
+
+function PlanPicture({ conf, className }: { conf: TaskConf; className: string }): ReactNode {
+  const from = getColorFromTaskBgColor(conf.taskBgColor, 1);
+  const to = getColorFromTaskBgColor(conf.taskBgColor, 2);
+  return (
+    <div className={className} style={{ background: `linear-gradient(to right, ${from}, ${to})` }}>
+      <LumoImage url={conf.taskBgImgUrl ?? ""} width="100%" height="100%" fit="contain" />
+    </div>
+  );
+}
+
+const Tag = ({ text }: { text?: string }) => <span className="plan-tag">{text ?? ""}</span>;
+
+interface CardProps {
+  conf: TaskConf;
+  running: boolean;
+  taskState: string;
+  onTap: () => void;
+}
+
+function DrCard({ conf, running, taskState, onTap }: CardProps): ReactNode {
+  return (
+    <button type="button" className="plan-card plan-card-dr" onClick={onTap} aria-label={conf.taskName ?? ""}>
+      <div className="plan-card-dr-text">
+        <span className="plan-card-name">{conf.taskName ?? ""}</span>
+        <Stars difficulty={conf.difficulty} />
+        <Tag text={conf.taskTag} />
+      </div>
+      <div className="plan-card-dr-picture">
+        <PlanPicture conf={conf} className="plan-picture" />
+        {running && (
+          <div className="plan-running-layer" data-running="true">
+            {DAY_STATE_TEXT[taskState] ?? ""}
+          </div>
+        )}
+      </div>
+    </button>
+  );
+}
+
+function QtCard({ conf, running, onTap }: CardProps): ReactNode {
+  return (
+    <button type="button" className="plan-card plan-card-qt" onClick={onTap} aria-label={conf.taskName ?? ""}>
+      <div className="plan-card-qt-picture">
+        <PlanPicture conf={conf} className="plan-picture" />
+        <div className="plan-dim-layer" />
+        {running && (
+          <div className="plan-running-layer" data-running="true">
+            计划执行中
+          </div>
+        )}
+      </div>
+      <div className="plan-card-qt-text">
+        <span className="plan-card-msg">{conf.taskMsg ?? ""}</span>
+        <span className="plan-card-difficulty">
+          难易程度：
+          <Stars difficulty={conf.difficulty} />
+        </span>
+      </div>
+      <span className="plan-card-qt-label">{conf.taskName ?? ""}</span>
+    </button>
+  );
+}
+
+function LxCard({ conf, onTap }: CardProps): ReactNode {
+  return (
+    <button type="button" className="plan-card plan-card-lx" onClick={onTap} aria-label={conf.taskName ?? ""}>
+      <PlanPicture conf={conf} className="plan-picture plan-card-lx-picture" />
+      <div className="plan-card-lx-text">
+        <span className="plan-card-lx-title">
+          <span className="plan-card-name">{conf.taskName ?? ""}</span>
+          <Tag text={conf.taskTag} />
+        </span>
+        <Stars difficulty={conf.difficulty} />
+        <span className="plan-card-grey">{conf.taskMsg ?? ""}</span>
+      </div>
+    </button>
+  );
+}
+
+function KindSection({ kind, logic }: { kind?: TaskTypeListVo; logic: PlanLogic }): ReactNode {
+  const taskState = useRx(logic.state.taskState);
+  useRx(logic.state.taskId);
+  const typeKey = kind?.typeKey ?? "";
+  const open = (conf: TaskConf, running: boolean) => {
+    logic.addLogRecord("clickTask", "点击任务", conf.taskName ?? "");
+    const args: Record<string, unknown> = running ? { data: conf.id, planing: true } : { data: conf.id };
+    const page = typeKey === "DR" ? <SingleDayPlanPage /> : <SevenDayPlanPage />;
+    void gotoPushPage(page, { arguments: args });
+  };
+  const cards = (kind?.taskConfs ?? []).map((conf, i) => {
+    const running = logic.isRunningCard(conf, typeKey);
+    const props = { conf, running, taskState, onTap: () => open(conf, running) };
+    const key = `${conf.id ?? "x"}-${i}`;
+    if (typeKey === "DR") return <DrCard key={key} {...props} />;
+    if (typeKey === "LX") return <LxCard key={key} {...props} />;
+    if (typeKey === "QT") return <QtCard key={key} {...props} />;
+    return null;
+  });
+  const layout = typeKey === "DR" ? "plan-grid-dr" : typeKey === "QT" ? "plan-grid-qt" : "plan-list-lx";
+  return (
+    <section className="plan-kind" aria-label={kind?.typeName ?? ""}>
+      <div className="plan-kind-title">
+        <h2>{kind?.typeName ?? ""}</h2>
+        <span>{kind?.typeMsg ?? ""}</span>
+      </div>
+      {["DR", "QT", "LX"].includes(typeKey) && <div className={layout}>{cards}</div>}
+    </section>
+  );
+}
+
+function TitleRow({ logic }: { logic: PlanLogic }): ReactNode {
+  const index = useRx(logic.state.index);
+  if (index === 1) return <YAppBar bgColor="transparent" />;
+  return (
+    <div className="plan-title-row">
+      <h1>断食计划</h1>
+      {HandleTool.instance.isSignTask && (
+        // The check-in entry is built but kept hidden.
+        <img className="plan-sign-in" src={ImageLoad.img("sign_in.png")} alt="" aria-hidden="true" />
+      )}
+    </div>
+  );
+}
+
+/** The plan catalogue: personal plan, self-test entry and the server's plans by kind. */
+export function PlanPage(): ReactNode {
+  const args = useRouteArguments();
+  const logic = usePageLogic(() => {
+    const fresh = new PlanLogic();
+    fresh.routeArguments = args;
+    return fresh;
+  });
+  const home = logic.state.planHomeBean;
+  const personal = home.planUserExclusiveVo;
+  const kinds = home.taskTypeListVos ?? [];
+  const openPersonal = () => {
+    logic.addLogRecord("clickTask", "点击任务", "专属任务");
+    void gotoPushPage(<ExclusivePlanPage />);
+  };
+  const openEvaluation = () => {
+    logic.addLogRecord("click", "点击", "去测评");
+    void gotoPushPage(<StartEvaluationPage />);
+  };
+  return (
+    <BasePage className="plan-page">
+      <div className="plan-scroll">
+        <div
+          className="plan-top-card"
+          style={{ backgroundImage: `url(${ImageLoad.img("plan_top_bg.png")})` }}
+        >
+          <div className="plan-top-bar">
+            <TitleRow logic={logic} />
+          </div>
+          <div className="plan-top-content">
+            <span className="plan-week-badge">{`${personal?.cycle ?? 5}周`}</span>
+            <span className="plan-top-name">{personal?.taskName ?? ""}</span>
+            <span className="plan-top-msg">{personal?.taskMsg ?? ""}</span>
+            <CustomBtn
+              text={personal?.taskStatus === "success" ? "开始下一个阶段" : "查看计划"}
+              backgroundColor={GREEN}
+              foregroundColor="#FFFFFF"
+              borderColor={GREEN}
+              fontSize={15}
+              radius={22}
+              onPressed={openPersonal}
+            />
+          </div>
+        </div>
+        <button type="button" className="plan-evaluation-card" onClick={openEvaluation}>
+          <img src={ImageLoad.img("cp_icon.png")} alt="" width={44} height={44} />
+          <span className="plan-evaluation-text">
+            <span className="plan-evaluation-title">减肥效果差，哪儿没做好？</span>
+            <span className="plan-evaluation-sub">“不要在减肥路上绕弯子！”</span>
+          </span>
+          <span className="plan-evaluation-pill">去测评</span>
+        </button>
+        {[0, 1, 2].map((i) => (
+          <KindSection key={i} kind={kinds[i]} logic={logic} />
+        ))}
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,197 @@
+import { createElement, type ReactElement } from "react";
+import { BaseLogicController } from "../../base/base_logic";
+import { MainPage } from "../../main/main_view";
+import { Navigator } from "../../platform/navigator";
+import { Log } from "../../utils/log_utils";
+import { TimeUtil } from "../../utils/time_util";
+import { CustomDialogUtils } from "../custom_dialog_utils";
+import { mealChoices } from "../model/eat_bean";
+import { PlanConfigBean } from "../model/plan_config_bean";
+import { PlanStartBean } from "../model/plan_start_bean";
+import { generateSevenDays, type Week } from "../model/week";
+import {
+  CHANGE_PLAN_TEXT,
+  CHANGE_PLAN_TITLE,
+  readLocalDateTime,
+  runningPlanLabel,
+} from "../single_day_plan/single_day_plan_logic";
+import { SevenDayPlanState } from "./seven_day_plan_state";
+
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+export class SevenDayPlanLogic extends BaseLogicController {
+  readonly state = new SevenDayPlanState();
+  makeShell: () => ReactElement = () => createElement(MainPage);
+
+  override onInit(): void {
+    this._getSystemDate();
+    this._getPlanTaskConfVo();
+  }
+
+  override onReady(): void {
+    const args = this.routeArguments;
+    if (Object.keys(args).length === 0) return;
+    this.state.taskId = typeof args.data === "number" ? args.data : 0;
+    this.state.exclusiveSubId.value = typeof args.exclusiveSubId === "number" ? args.exclusiveSubId : 0;
+    this.state.type.value = typeof args.type === "string" ? args.type : "";
+    this.state.taskState.value = args.planing === true;
+    this._planConfig(String(this.state.taskId));
+  }
+
+  generateSevenDays(text: string): Promise<Week[]> {
+    return generateSevenDays(text);
+  }
+
+  _getSystemDate(): void {
+    this.LUMOGet<unknown>("/config/getSystemDate", false, (success, _code, _msg, list) => {
+      if (!success || list.length === 0) return;
+      const text = String(list[0]);
+      // A date text the date utilities cannot read stands for the device's time.
+      this.state.nowTime = readLocalDateTime(text) ? text : TimeUtil.getCurrentDateTime();
+      void this.setWeeks(this.state.nowTime);
+      this.update();
+    });
+  }
+
+  async setWeeks(date: string): Promise<void> {
+    try {
+      this.state.weeks = await this.generateSevenDays(date);
+      this.update();
+    } catch (e) {
+      Log.d(`weeks---${String(e)}`);
+    }
+  }
+
+  _getPlanTaskConfVo(): void {
+    this.LUMOGet<PlanStartBean>(
+      "/planTask/getPlanTaskConfVo",
+      false,
+      (success, _code, _msg, list) => {
+        if (!success || list.length === 0) return;
+        const label = runningPlanLabel(list[0]);
+        if (!label) return;
+        this.state.taskName.value = label;
+        this.update();
+      },
+      { onModel: PlanStartBean.fromJson },
+    );
+  }
+
+  _planConfig(taskConfId: string): void {
+    this.LUMOGet<PlanConfigBean>(
+      "/planTask/getTaskConfByIdSelMsg",
+      true,
+      (success, _code, _msg, list) => {
+        if (!success || list.length === 0) return;
+        const conf = list[0];
+        this.state.planConfigBean = conf;
+        const choices = mealChoices(conf.fastingMode);
+        if (choices) {
+          this.state.items = choices.items;
+          this.state.clickTitleIndex = choices.index;
+        }
+        this.state.loadError = true;
+        this.update();
+        this.addLogRecord("pageShow", "页面展示", conf.taskName ?? "");
+      },
+      { onModel: PlanConfigBean.fromJson, params: { taskConfId } },
+    );
+  }
+
+  chooseDay(index: number): void {
+    if (index === this.state.clickWeekIndex) return;
+    this.state.clickWeekIndex = index;
+    this.update();
+  }
+
+  chooseMeal(index: number): void {
+    if (index === this.state.clickTitleIndex) return;
+    this.state.clickTitleIndex = index;
+    this.update();
+  }
+
+  /** "HH:mm" at which the chosen day's fast starts, or undefined when the plan has no start hour. */
+  startHourText(): string | undefined {
+    const s = this.state;
+    if (s.planConfigBean.fastingMode === 3) {
+      try {
+        return TimeUtil.formatTime(s.nowTime);
+      } catch {
+        return TimeUtil.formatTime(TimeUtil.getCurrentDateTime());
+      }
+    }
+    const eat = s.items[s.clickTitleIndex];
+    return eat ? `${pad2(eat.hour)}:00` : undefined;
+  }
+
+  /** Start and end of the chosen day's first fast ("yyyy-MM-dd HH:mm"), when both can be known. */
+  startAndEnd(): { start: string; end: string } | undefined {
+    const s = this.state;
+    const week = s.weeks[s.clickWeekIndex];
+    const hour = this.startHourText();
+    if (!week || hour === undefined) return undefined;
+    const start = `${week.date} ${hour}`;
+    const day = s.planConfigBean.planTaskConfSubResVOS[s.clickWeekIndex];
+    const end = TimeUtil.addHoursToDateTime2(start, Math.trunc(day?.fastingTime ?? 0));
+    return { start, end };
+  }
+
+  fastingModeToSend(): number {
+    return this.state.items[this.state.clickTitleIndex]?.id ?? 0;
+  }
+
+  /** The bottom button. */
+  start(): void {
+    const mode = this.fastingModeToSend();
+    const s = this.state;
+    if (s.type.peek() === "GX") {
+      this.actionPlanUserExclusiveSub(mode);
+      return;
+    }
+    if (s.taskState.peek()) {
+      void Navigator.replaceAll(this.makeShell());
+      return;
+    }
+    const id = String(s.taskId);
+    const running = s.taskName.peek();
+    if (running) {
+      CustomDialogUtils.showCustomDialog(
+        null,
+        () => this.actionPlanTask(id, mode),
+        "更改计划",
+        running + CHANGE_PLAN_TEXT,
+        CHANGE_PLAN_TITLE,
+      );
+      return;
+    }
+    this.actionPlanTask(id, mode);
+  }
+
+  private started = (success: boolean, list: unknown[]) => {
+    if (!success || list.length === 0) return;
+    this.state.loadError = true;
+    this.update();
+    this.addLogRecord("click", "点击", `开始任务:${this.state.planConfigBean.taskName ?? ""}`);
+    void Navigator.replaceAll(this.makeShell());
+  };
+
+  actionPlanTask(taskConfId: string, fastingMode: number): void {
+    this.LUMOPost<PlanStartBean>("/planTask/actionPlanTask", (ok, _c, _m, list) => this.started(ok, list), {
+      onModel: PlanStartBean.fromJson,
+      params: { taskConfId, fastingMode },
+    });
+  }
+
+  actionPlanUserExclusiveSub(fastingMode: number): void {
+    this.LUMOPost("/planTask/actionPlanUserExclusiveSub", (ok, _c, _m, list) => this.started(ok, list), {
+      params: { exclusiveSubId: this.state.exclusiveSubId.peek(), fastingMode },
+    });
+  }
+
+  addLogRecord(recordWord: string, recordName: string, appendInformation: string): void {
+    this.LUMOPost("/log/addLogRecord", () => {}, {
+      isShowProgress: false,
+      params: { appendInformation, recordName, recordWord },
+    });
+  }
+}

@@ -1,0 +1,174 @@
+import { createElement, type ReactElement } from "react";
+import { BaseLogicController } from "../../base/base_logic";
+import { MainLogic } from "../../main/main_logic";
+import { MainPage } from "../../main/main_view";
+import { Navigator } from "../../platform/navigator";
+import { Get } from "../../platform/registry";
+import { Log } from "../../utils/log_utils";
+import { TimeUtil } from "../../utils/time_util";
+import { CustomDialogUtils } from "../custom_dialog_utils";
+import { localDatePart } from "../model/date_time";
+import { PlanConfigBean } from "../model/plan_config_bean";
+import { PlanStartBean } from "../model/plan_start_bean";
+import { SingleDayPlanState } from "./single_day_plan_state";
+
+const DAY_MS = 86_400_000;
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
+
+/** Reads "yyyy-MM-dd HH:mm:ss" (extra characters after it ignored) as device-local time. */
+export function readLocalDateTime(text: string): Date | undefined {
+  const m = DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]);
+  return Number.isNaN(d.getTime()) || d.getDate() !== +m[3] ? undefined : d;
+}
+
+/** Seven dates "yyyy-MM-dd", a day (86,400 s) apart. */
+export function sevenDates(start: Date): string[] {
+  return Array.from({ length: 7 }, (_, i) => localDatePart(new Date(start.getTime() + i * DAY_MS)));
+}
+
+/** The "[name tag]" label of a running plan, or "" when it has no name. */
+export function runningPlanLabel(plan: PlanStartBean): string {
+  return plan.taskName ? `[${plan.taskName} ${plan.taskTag ?? ""}]` : "";
+}
+
+export const CHANGE_PLAN_TITLE = "确认更改计划吗";
+export const CHANGE_PLAN_TEXT = "正在进行中，若更改计划，旧计划会自动结束，新计划重新开始，确认更改计划吗？";
+
+export class SingleDayPlanLogic extends BaseLogicController {
+  readonly state = new SingleDayPlanState();
+  /** The confirmed start in ms since the epoch; 0 until the user confirms one. */
+  timestamp = 0;
+  /** Row the day wheel opens on; back to the second day at each rebuild of the page. */
+  dayPosition = 1;
+  /** Makes the shell that replaces the stack after a start (tests swap it). */
+  makeShell: () => ReactElement = () => createElement(MainPage);
+
+  override onInit(): void {
+    this._getSystemDate();
+    this._getPlanTaskConfVo();
+  }
+
+  override onReady(): void {
+    const args = this.routeArguments;
+    if (Object.keys(args).length > 0) {
+      Log.d(`id---${String(args.data)}`);
+      this.state.taskId = typeof args.data === "number" ? args.data : 0;
+      this.state.taskState.value = args.planing === true;
+      this._planConfig(String(this.state.taskId));
+    }
+    this._getLastFastingTime();
+  }
+
+  override update(): void {
+    this.dayPosition = 1;
+    super.update();
+  }
+
+  _getSystemDate(): void {
+    this.LUMOGet<unknown>("/config/getSystemDate", false, (success, _code, _msg, list) => {
+      if (!success || list.length === 0) return;
+      const text = String(list[0]);
+      Log.d(`configTime---${text}`);
+      // A date text the date utilities cannot read stands for the device's time.
+      const read = readLocalDateTime(text);
+      this.state.nowTime.value = read ? text : TimeUtil.getCurrentDateTime();
+      const days = sevenDates(read ?? new Date());
+      for (const d of days) Log.d(`date----${d}`);
+      this.state.days.value = [...this.state.days.peek(), ...days];
+    });
+  }
+
+  _getPlanTaskConfVo(): void {
+    this.LUMOGet<PlanStartBean>(
+      "/planTask/getPlanTaskConfVo",
+      false,
+      (success, _code, _msg, list) => {
+        if (!success || list.length === 0) return;
+        const label = runningPlanLabel(list[0]);
+        if (!label) return;
+        this.state.taskName.value = label;
+        this.update();
+      },
+      { onModel: PlanStartBean.fromJson },
+    );
+  }
+
+  _planConfig(id: string): void {
+    this.LUMOGet<PlanConfigBean>(
+      "/planTask/getTaskConfByIdSelMsg",
+      true,
+      (success, _code, _msg, list) => {
+        if (!success || list.length === 0) return;
+        this.state.planConfigBean = list[0];
+        this.state.loadError = true;
+        Log.d(`config-111--${list[0].difficulty}`);
+        this.update();
+        this.addLogRecord("pageShow", "页面展示", list[0].taskName ?? "");
+      },
+      { onModel: PlanConfigBean.fromJson, params: { taskConfId: id } },
+    );
+  }
+
+  _getLastFastingTime(): void {
+    this.LUMOGet<unknown>("/planTask/getLastFastingTime", false, (success, _code, _msg, list) => {
+      if (success && list.length > 0) Log.d(`configTime---${String(list[0])}`);
+    });
+  }
+
+  /** Takes a confirmed start "yyyy-MM-dd HH:mm:ss". */
+  updateDate(text: string): void {
+    const at = readLocalDateTime(text);
+    if (!at) return;
+    this.state.nowTime.value = text;
+    this.timestamp = at.getTime();
+    Log.d(`tamp---${this.timestamp}`);
+    this.update();
+  }
+
+  /** The start button. */
+  start(): void {
+    if (this.state.taskState.peek()) {
+      Get.maybeFind(MainLogic)?.changeIndex(0);
+      return;
+    }
+    const id = String(this.state.taskId);
+    const running = this.state.taskName.peek();
+    if (running) {
+      CustomDialogUtils.showCustomDialog(
+        null,
+        () => this.actionPlanTask(id),
+        "更改计划",
+        running + CHANGE_PLAN_TEXT,
+        CHANGE_PLAN_TITLE,
+      );
+      return;
+    }
+    this.actionPlanTask(id);
+  }
+
+  actionPlanTask(id: string): void {
+    this.LUMOPost<PlanStartBean>(
+      "/planTask/actionPlanTask",
+      (success, _code, _msg, list) => {
+        if (!success || list.length === 0) return;
+        this.state.loadError = true;
+        this.update();
+        this.addLogRecord("click", "点击", `开始任务:${this.state.planConfigBean.taskName ?? ""}`);
+        void Navigator.replaceAll(this.makeShell());
+      },
+      {
+        onModel: PlanStartBean.fromJson,
+        params: { taskConfId: id, fastingMode: 0, startDate: this.timestamp === 0 ? "" : this.timestamp },
+      },
+    );
+  }
+
+  addLogRecord(recordWord: string, recordName: string, appendInformation: string): void {
+    this.LUMOPost("/log/addLogRecord", () => {}, {
+      isShowProgress: false,
+      params: { appendInformation, recordName, recordWord },
+    });
+  }
+}
