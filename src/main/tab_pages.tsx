@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import { ExercisePage } from "../exercise/exercise_view";
 import { MinePage } from "../mine/mine_view";
 import { NotePage } from "../note/note_view";
+import { PlanPage } from "../plan/plan_view";
 import { RecipePage } from "../recipe/recipe_view";
 import { TabPlaceholderPage } from "./tab_placeholder";
 
@@ -13,7 +14,7 @@ const RUNNING_PAGES: Record<string, () => ReactElement> = {
 };
 
 /** Tab 0 when no plan runs: the plan catalogue. */
-const planTabPage = (): ReactElement => <TabPlaceholderPage key="tab0-plan" title="计划" />;
+const planTabPage = (): ReactElement => <PlanPage key="tab0-plan" />;
 
 /** The page tab 0 shows for a running plan of `taskType` (the plan catalogue for any other). */
 export function tabZeroPageFor(taskType: string | undefined): ReactElement {
