@@ -1,0 +1,123 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { openApp } from "./app";
+
+type Answer = string | number | boolean;
+
+/** The goal and body pages of the onboarding questionnaire, as a user works them. */
+export class OnboardingPage {
+  /** Console errors and uncaught exceptions seen so far. */
+  readonly errors: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on("console", (m) => {
+      if (m.type() === "error") this.errors.push(m.text());
+    });
+    page.on("pageerror", (e) => this.errors.push(e.message));
+  }
+
+  /** The page on top of the app's stack (covered pages stay mounted but hidden). */
+  get top(): Locator {
+    return this.page.locator(".nav-page:not([hidden])").last();
+  }
+
+  /**
+   * A fresh device, the clock paused, and the questionnaire opened at a part's section page.
+   * Time then moves only through `wait`.
+   */
+  async openAtSection(part: 1 | 2 | 3): Promise<void> {
+    await this.page.clock.install({ time: new Date("2026-12-21T09:00:00+08:00") });
+    await this.page.clock.pauseAt(new Date("2026-12-21T09:00:01+08:00"));
+    await openApp(this.page, { noGoto: true });
+    await this.page.goto(`/?dev=guide&part=${part}`);
+    await expect(this.top.getByText(["第一部分", "第二部分", "第三部分"][part - 1])).toBeVisible();
+  }
+
+  async wait(ms: number): Promise<void> {
+    await this.page.clock.runFor(ms);
+  }
+
+  async expectQuestion(title: string | RegExp): Promise<void> {
+    await expect(this.top.getByRole("heading", { name: title })).toBeVisible();
+  }
+
+  async choose(option: string): Promise<void> {
+    await this.top.getByRole("button", { name: option, exact: true }).click();
+  }
+
+  async next(): Promise<void> {
+    await this.top.getByRole("button", { name: "下一步" }).click();
+  }
+
+  /** The app bar's back arrow. */
+  async backArrow(): Promise<void> {
+    await this.top.getByRole("button", { name: "返回" }).click();
+  }
+
+  /** The browser's back, the phone's back key. */
+  async browserBack(): Promise<void> {
+    await this.page.goBack();
+  }
+
+  figure(testId: "height-value" | "weight-value" | "target-value" | "current-value"): Locator {
+    return this.top.getByTestId(testId);
+  }
+
+  /** Drags the weight ruler; a finger moving right by 8 px lowers the value by 0.1 kg. */
+  async dragRuler(dx: number): Promise<void> {
+    const box = await this.top.getByTestId("ruler-view").boundingBox();
+    if (!box) throw new Error("no weight ruler on the page");
+    const y = box.y + box.height / 2;
+    // Centred on the ruler, so that the finger stays on the screen.
+    const x = box.x + box.width / 2 - dx / 2;
+    const mouse = this.page.mouse;
+    await mouse.move(x, y);
+    await mouse.down();
+    // A paused clock makes the release velocity 0: the ruler stops where the finger lifts.
+    await mouse.move(x + dx, y, { steps: 6 });
+    await mouse.up();
+    // Let the ruler settle on its step.
+    await this.wait(400);
+  }
+
+  /** Swipes the shape carousel by whole cards (positive: towards the later bands). */
+  async swipeShapes(cards: number): Promise<void> {
+    const carousel = this.top.locator(".shape-carousel");
+    const box = await carousel.boundingBox();
+    if (!box) throw new Error("no shape carousel on the page");
+    const y = box.y + box.height / 2;
+    for (let i = 0; i < Math.abs(cards); i++) {
+      const from = box.x + box.width / 2 + (cards > 0 ? 80 : -80);
+      const to = from + (cards > 0 ? -160 : 160);
+      await this.page.mouse.move(from, y);
+      await this.page.mouse.down();
+      await this.page.mouse.move(to, y, { steps: 8 });
+      await this.page.mouse.up();
+      await this.wait(500);
+    }
+  }
+
+  shapeBand(): Locator {
+    return this.top.getByTestId("shape-band");
+  }
+
+  /** One answer of the onboarding record, read through the development hook. */
+  async answer(field: string): Promise<Answer> {
+    return this.page.evaluate((name) => {
+      const hooks = (
+        window as unknown as { __vemora: { Get: { find(c: unknown): unknown }; GuideBean: unknown } }
+      ).__vemora;
+      const guide = hooks.Get.find(hooks.GuideBean) as Record<string, { value: Answer }>;
+      return guide[name].value;
+    }, field);
+  }
+
+  /** From the gender page to the weight page with the presets left as they are. */
+  async throughGenderAgeHeight(gender: "男" | "女"): Promise<void> {
+    await this.choose(gender);
+    await this.expectQuestion("请选择您的年龄?");
+    await this.next();
+    await this.expectQuestion("您的身高是?");
+    await this.next();
+    await this.expectQuestion("您的当前体重是？");
+  }
+}
