@@ -27,6 +27,7 @@ async function drag(page: Page, fromY: number, toY: number): Promise<void> {
 
 test("one GuideBean with its defaults is registered at start", async ({ page }) => {
   await openApp(page);
+  await page.waitForFunction(() => "__vemora" in window);
   const guide = await page.evaluate(() => {
     const v = (window as unknown as { __vemora: Record<string, unknown> }).__vemora as {
       Get: { find(c: unknown): Record<string, { value: unknown }> };
