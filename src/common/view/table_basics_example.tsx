@@ -1,6 +1,7 @@
 import { TZDate } from "@date-fns/tz";
 import { addMonths, getDaysInMonth, isSameDay, startOfMonth } from "date-fns";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { HandleTool } from "../../utils/handle_tool";
 import { bindDrag, easeOut, prefersReducedMotion } from "./scroll_driver";
 
 // --- the calendar's bounds, fixed for the run at their first use ---
@@ -58,12 +59,6 @@ export function parseInitialDay(text: string): Date {
   const [y, m, d] = parts;
   if (parts.length < 3 || ![y, m, d].every(Number.isFinite)) return utc8Now();
   return new Date(y, m - 1, d);
-}
-
-/** Today on the Asia/Shanghai clock as "yyyy-MM-dd", whatever the device's zone. */
-export function shanghaiTodayText(): string {
-  const z = new TZDate(Date.now(), "Asia/Shanghai");
-  return `${z.getFullYear()}-${pad2(z.getMonth() + 1)}-${pad2(z.getDate())}`;
 }
 
 const dayNumber = (text: string) => Number(text.replaceAll("-", ""));
@@ -480,7 +475,7 @@ export function TableBasicsExample({
 
   const onDayTapped = (day: Date) => {
     const t = getChoseDay(day);
-    if (isAfterToday(t, shanghaiTodayText())) return;
+    if (isAfterToday(t, HandleTool.instance.dateTimeTrans())) return;
     if (isSameDay(day, selectedDay)) return;
     onDaySelected(t);
     setSelectedDay(day);
