@@ -136,6 +136,10 @@ test.describe("onboarding: body part", () => {
     await q.wait(150);
     await expect(q.top.getByText("第三部分")).toBeVisible();
     await expect(q.top.getByText("关于你", { exact: true })).toBeVisible();
+    // The about-you part starts under its own app bar.
+    await q.wait(2050);
+    await expect(page.getByText("第三部分")).toHaveCount(0);
+    await expect(q.top.getByRole("heading", { name: "关于你" })).toBeVisible();
     expect(q.errors).toEqual([]);
   });
 
