@@ -7,4 +7,5 @@ export const devPages: Record<string, () => Promise<ReactElement>> = {
   request: () => import("./request_dev").then((m) => <m.RequestDevPage />),
   elements: () => import("./elements_page").then((m) => <m.ElementsPage />),
   lists: () => import("./lists_dev").then((m) => <m.ListsDevPage />),
+  aboutYou: () => import("./about_you_dev").then((m) => <m.AboutYouDevStart />),
 };

@@ -1,0 +1,28 @@
+import { type ReactNode, useState } from "react";
+import { gotoPushPage } from "../../../../base/base_page";
+import { usePageLogic } from "../../../../platform/hooks";
+import { Get } from "../../../../platform/registry";
+import { GuideBean } from "../../../../utils/guide_bean";
+import { chosenGenderIndex } from "../../guide_body/body/body_logic";
+import { AboutYou14Page } from "../about_you14/about_you14_view";
+import { PicturePage } from "../picture_page";
+import { AboutYou13Logic } from "./about_you13_logic";
+
+const WISH = [{ text: "想身材更好", ms: 400 }];
+
+/** Does the user want a better figure? */
+export function AboutYou13Page(): ReactNode {
+  usePageLogic(() => new AboutYou13Logic());
+  const [gender] = useState(chosenGenderIndex);
+  const onAnswer = (yes: boolean) => {
+    Get.find(GuideBean).scghProblem.value = yes;
+    gotoPushPage(<AboutYou14Page />);
+  };
+  return (
+    <PicturePage
+      picture={gender === 0 ? "about_tip13_boy_bg.png" : "about_tip13_bg.png"}
+      wish={WISH}
+      onAnswer={onAnswer}
+    />
+  );
+}

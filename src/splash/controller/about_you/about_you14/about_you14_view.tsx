@@ -1,0 +1,31 @@
+import { type ReactNode, useState } from "react";
+import { usePageLogic } from "../../../../platform/hooks";
+import { Navigator } from "../../../../platform/navigator";
+import { Get } from "../../../../platform/registry";
+import { GuideBean } from "../../../../utils/guide_bean";
+import { chosenGenderIndex } from "../../guide_body/body/body_logic";
+import { AboutEndPage } from "../about_end/about_end_view";
+import { PicturePage } from "../picture_page";
+import { AboutYou14Logic } from "./about_you14_logic";
+
+const WISH = [
+  { text: "想变得更自信", ms: 400 },
+  { text: "更有吸引力", ms: 800 },
+];
+
+/** Does the user want more confidence? The last question: the questionnaire is cleared after it. */
+export function AboutYou14Page(): ReactNode {
+  usePageLogic(() => new AboutYou14Logic());
+  const [gender] = useState(chosenGenderIndex);
+  const onAnswer = (yes: boolean) => {
+    Get.find(GuideBean).zxxyProblem.value = yes;
+    Navigator.replaceAll(<AboutEndPage />);
+  };
+  return (
+    <PicturePage
+      picture={gender === 0 ? "about_tip14_boy.png" : "about_tip14_girl.png"}
+      wish={WISH}
+      onAnswer={onAnswer}
+    />
+  );
+}

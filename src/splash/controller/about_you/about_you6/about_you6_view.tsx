@@ -1,0 +1,44 @@
+import { type ReactNode, useEffect } from "react";
+import { gotoPushPage } from "../../../../base/base_page";
+import { usePageLogic } from "../../../../platform/hooks";
+import { realText } from "../../../../utils/number_format";
+import { CustomButton } from "../../../view/custom_button";
+import { CustomSeekBar } from "../../../view/draggable_seek_bar";
+import { QuestionFrame } from "../../question_frame";
+import { AboutYou7Page } from "../about_you7/about_you7_view";
+import { AboutYou6Logic } from "./about_you6_logic";
+import "./about_you6.css";
+
+/** The expected loss a week, with a default from the weight still to lose. */
+export function AboutYou6Page(): ReactNode {
+  const logic = usePageLogic(() => new AboutYou6Logic());
+  // Every build stores the figure shown, so the default counts as an answer at once.
+  useEffect(() => {
+    logic.writeAnswer();
+  });
+  return (
+    <QuestionFrame
+      barTitle="关于你"
+      progress={0.75}
+      title="您期望每周减重多少？"
+      align="center"
+      footer={<CustomButton text="下一步" onTap={() => gotoPushPage(<AboutYou7Page />)} />}
+    >
+      <div className="ay6-figure">
+        <span className="ay6-figure-value">-{realText(logic.state.value)}</span>
+        <span className="ay6-figure-unit">kg</span>
+      </div>
+      <p className="ay6-week">每周</p>
+      <div className="ay6-panel">
+        <p className="ay6-panel-text">根据我们的评估，这是获得可持续成功的完美速度</p>
+        <div className="ay6-ends">
+          <span>容易</span>
+          <span>很困难</span>
+        </div>
+        <div className="ay6-slider">
+          <CustomSeekBar onChanged={(v) => logic.slide(v)} />
+        </div>
+      </div>
+    </QuestionFrame>
+  );
+}
