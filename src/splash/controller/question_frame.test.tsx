@@ -34,18 +34,18 @@ describe("OptionList", () => {
   });
 });
 
+const fired = vi.fn();
+
+function Timed(): ReactNode {
+  useTimedHandOver(2000, fired);
+  return <p>timed page</p>;
+}
+
+function Other({ label }: { label: string }): ReactNode {
+  return <p>{label}</p>;
+}
+
 describe("useTimedHandOver", () => {
-  const fired = vi.fn();
-
-  function Timed(): ReactNode {
-    useTimedHandOver(2000, fired);
-    return <p>timed page</p>;
-  }
-
-  function Other({ label }: { label: string }): ReactNode {
-    return <p>{label}</p>;
-  }
-
   beforeEach(() => {
     vi.useFakeTimers();
     fired.mockReset();
