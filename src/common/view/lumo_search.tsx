@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useRx } from "../../platform/rx";
+import "./lumo_search.css";
 import { ImageLoad } from "./image_load";
 import { LUMOText } from "./lumo_text";
 import type { TextEditingController } from "./text_editing_controller";
@@ -58,6 +59,7 @@ export function LUMOSerch({
         <input
           type="text"
           enterKeyHint="search"
+          className="lumo-search-input"
           aria-label={hintText || "搜索"}
           placeholder={hintText}
           value={text}
