@@ -110,7 +110,7 @@ test("a finger pulling the list down refreshes it", async ({ page }) => {
   await openLists(page);
   await page.getByRole("button", { name: "列表" }).click();
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", y: number) =>
     cdp.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x: 187, y }],
