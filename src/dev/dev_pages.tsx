@@ -8,4 +8,5 @@ export const devPages: Record<string, () => Promise<ReactElement>> = {
   elements: () => import("./elements_page").then((m) => <m.ElementsPage />),
   lists: () => import("./lists_dev").then((m) => <m.ListsDevPage />),
   aboutYou: () => import("./about_you_dev").then((m) => <m.AboutYouDevStart />),
+  signin: () => import("../plan/sign_in/sign_in_view").then((m) => <m.SignInPage />),
 };

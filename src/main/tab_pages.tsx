@@ -2,15 +2,17 @@ import type { ReactElement } from "react";
 import { ExercisePage } from "../exercise/exercise_view";
 import { MinePage } from "../mine/mine_view";
 import { NotePage } from "../note/note_view";
+import { PlanStartPage } from "../plan/plan_start/plan_start_view";
 import { PlanPage } from "../plan/plan_view";
+import { PopPlanStartPage } from "../plan/pop_plan_start/pop_plan_start_view";
+import { SevenPlanStartPage } from "../plan/seven_plan_start/seven_plan_start_view";
 import { RecipePage } from "../recipe/recipe_view";
-import { TabPlaceholderPage } from "./tab_placeholder";
 
 // Tab 0 by the running plan's kind; one line per kind. The key makes a new kind a new page.
 const RUNNING_PAGES: Record<string, () => ReactElement> = {
-  DR: () => <TabPlaceholderPage key="tab0-DR" title="计划" note="单日计划进行中" />,
-  QT: () => <TabPlaceholderPage key="tab0-QT" title="计划" note="七天计划进行中" />,
-  LX: () => <TabPlaceholderPage key="tab0-LX" title="计划" note="灵活计划进行中" />,
+  DR: () => <PlanStartPage key="tab0-DR" />,
+  QT: () => <SevenPlanStartPage key="tab0-QT" />,
+  LX: () => <PopPlanStartPage key="tab0-LX" />,
 };
 
 /** Tab 0 when no plan runs: the plan catalogue. */

@@ -1,0 +1,242 @@
+import type { ReactNode } from "react";
+import { ImageLoad } from "../../common/view/image_load";
+import { LumoImageCorner } from "../../common/view/lumo_image";
+import { CustomBtn } from "../../splash/view/custom_btn";
+import { TimeUtil } from "../../utils/time_util";
+import type { ConditionBean } from "../condition/condition_bean";
+import { toLocalMillisText } from "../model/date_time";
+import type { PlanUserTaskSubResVo, RecipesItemDailyVo } from "../model/plan_start_bean";
+import type { Week } from "../model/week";
+import { FoodTile } from "../view/plan_common";
+import { clockText } from "./fasting_clock";
+import "./running.css";
+
+export const GREEN = "#32CD98";
+const ORANGE = "#FF5F00";
+
+/** A date-time of a day as the date utilities take it ("" when missing). */
+export const dayText = (d: Date | undefined): string => (d ? toLocalMillisText(d) : "");
+
+/** "MM/dd HH:mm"; the current time when missing. */
+export const startLabel = (d: Date | undefined): string => TimeUtil.convertToTime(dayText(d));
+
+/** "MM-dd HH:mm"; the current time when missing. */
+export const endLabel = (d: Date | undefined): string =>
+  TimeUtil.formatDateTime(d ? toLocalMillisText(d) : TimeUtil.getCurrentDateTime());
+
+export function TitleRow(props: {
+  name?: string;
+  tag?: string;
+  icon: string;
+  iconLabel: string;
+  onIcon: () => void;
+}): ReactNode {
+  return (
+    <div className="run-title-row">
+      <h1 className="run-title">{props.name ?? ""}</h1>
+      {props.tag ? <span className="run-tag">{props.tag}</span> : null}
+      <button type="button" className="run-title-end" aria-label={props.iconLabel} onClick={props.onIcon}>
+        <img src={ImageLoad.img(props.icon)} alt="" width={24} height={24} />
+      </button>
+    </div>
+  );
+}
+
+export function PhaseCard({ item, onTap }: { item: ConditionBean; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className="run-card run-phase"
+      aria-label={`身体状态 ${item.title}`}
+      onClick={onTap}
+    >
+      <img src={ImageLoad.img(item.icon)} alt="" width={48} height={48} />
+      <span className="run-phase-text">
+        <span className="run-phase-title">{item.title}</span>
+        <span className="run-phase-content">{item.content}</span>
+      </span>
+      <img src={ImageLoad.img("plan_more.png")} alt="" width={26} height={26} />
+    </button>
+  );
+}
+
+/** The white ring with the label, the clock and a third line; its button opens the fast dialog. */
+export function StatusRing(props: {
+  label: string;
+  seconds: number;
+  third?: ReactNode;
+  buttonText: string;
+  onButton: () => void;
+}): ReactNode {
+  return (
+    <div className="run-ring-wrap">
+      <div className="run-ring" role="timer" aria-label={props.label}>
+        <span className="run-ring-label">{props.label}</span>
+        <span className="run-ring-clock" data-testid="fasting-clock">
+          {clockText(props.seconds)}
+        </span>
+        <span className="run-ring-third">{props.third}</span>
+        <div className="run-ring-button">
+          <CustomBtn
+            text={props.buttonText}
+            backgroundColor={GREEN}
+            foregroundColor="#FFFFFF"
+            fontSize={13}
+            borderColor={GREEN}
+            radius={19}
+            onPressed={props.onButton}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Start and end of a day's fast, side by side. */
+export function TimeCard({ day, pen = false }: { day?: PlanUserTaskSubResVo; pen?: boolean }): ReactNode {
+  return (
+    <div className="run-card run-time-card">
+      <div className="run-time-half">
+        <span className="run-time-label">开始时间</span>
+        <span className="run-time-value">
+          {startLabel(day?.startFastingTime)}
+          {pen ? <img src={ImageLoad.img("plan_pan_g.png")} alt="" width={14} height={14} /> : null}
+        </span>
+      </div>
+      <span className="run-divider" />
+      <div className="run-time-half run-time-end">
+        <span className="run-time-label">结束时间</span>
+        <span className="run-time-value">{endLabel(day?.endFastingTime)}</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Seven cells, one per day of the plan. A cell whose day the reply lacks is shown empty and
+ * takes no tap.
+ */
+export function WeekStrip(props: {
+  weeks: Week[];
+  days: PlanUserTaskSubResVo[];
+  selected: number;
+  onTap: (index: number) => void;
+}): ReactNode {
+  const { weeks, days, selected } = props;
+  if (weeks.length === 0) return null;
+  return (
+    <div className="run-card run-strip">
+      <div className="run-strip-date">{weeks[selected]?.dateText ?? ""}</div>
+      <div className="run-strip-row">
+        {weeks.map((week, i) => {
+          const day = days[i];
+          if (!day) return <span key={week.date} className="run-cell run-cell-empty" aria-hidden="true" />;
+          const mark = day.taskSubStatus === "success" ? "√" : day.taskSubStatus === "fail" ? "×" : "";
+          return (
+            <button
+              key={week.date}
+              type="button"
+              className="run-cell"
+              aria-pressed={i === selected}
+              aria-label={`${week.label} ${week.day}日`}
+              onClick={() => props.onTap(i)}
+            >
+              <span className="run-cell-label">{week.label}</span>
+              <span className="run-cell-day">{week.day}</span>
+              <span className="run-cell-kind">{day.isFasting ? "断食" : "正常"}</span>
+              <span className="run-cell-mark" style={{ color: mark === "√" ? GREEN : ORANGE }}>
+                {mark}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The day's picture with its planned hours; the caller adds what follows. */
+export function DayPicture({ day }: { day: PlanUserTaskSubResVo }): ReactNode {
+  return (
+    <div className="run-day-pic">
+      <LumoImageCorner url={day.fastingTaskImg ?? ""} width="100%" height={184} radius={8} />
+      <div className="run-day-box">
+        <b>{`${day.fastingTime ?? ""}-${day.eatTime ?? ""}`}</b>
+        <span>{day.isFasting ? "断食日" : "进食日"}</span>
+      </div>
+    </div>
+  );
+}
+
+export function WideButton(props: { text: string; onPressed: () => void; outlined?: boolean }): ReactNode {
+  return (
+    <div className="run-wide">
+      <CustomBtn
+        text={props.text}
+        backgroundColor={props.outlined ? "#FFFFFF" : GREEN}
+        foregroundColor={props.outlined ? GREEN : "#FFFFFF"}
+        fontSize={16}
+        borderColor={GREEN}
+        radius={24}
+        onPressed={props.onPressed}
+      />
+    </div>
+  );
+}
+
+export interface MenuEntry {
+  icon: string;
+  label: string;
+  onTap: () => void;
+}
+
+export function MenuPanel({ entries }: { entries: MenuEntry[] }): ReactNode {
+  return (
+    <div
+      className="run-menu"
+      role="menu"
+      style={{ backgroundImage: `url("${ImageLoad.img("pop_bg.png")}")` }}
+    >
+      {entries.map((e) => (
+        <button key={e.label} type="button" role="menuitem" onClick={e.onTap}>
+          <img src={ImageLoad.img(e.icon)} alt="" width={17} height={17} />
+          {e.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The day's recipe: total energy, then each meal with its dishes. */
+export function RecipeCard({ recipe }: { recipe?: RecipesItemDailyVo }): ReactNode {
+  return (
+    <div className="run-card">
+      <div className="run-recipe-strip">
+        <img src={ImageLoad.img("fire.png")} alt="" width={15} height={15} />
+        当日总热量为<em>{recipe?.totalKcal ?? ""}</em>
+      </div>
+      {(recipe?.dailyMapVOList ?? []).map((meal, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: meals keep the server's order
+        <div className="run-meal-block" key={i}>
+          <div className="run-meal-head">
+            <span>{meal.name ?? ""}</span>
+            <span>{meal.totalKcal ?? ""}</span>
+          </div>
+          <div className="run-meal-grid">
+            {meal.dailyDetailList.map((food, j) => (
+              <FoodTile
+                // biome-ignore lint/suspicious/noArrayIndexKey: dishes keep the server's order
+                key={j}
+                iconUrl={food.iconUrl}
+                name={food.name}
+                kcal={food.kcal}
+                weight={food.kj}
+                unit="g"
+              />
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

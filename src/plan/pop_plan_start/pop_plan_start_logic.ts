@@ -1,0 +1,115 @@
+import { BaseLogicController } from "../../base/base_logic";
+import { Log } from "../../utils/log_utils";
+import { phasePosition } from "../condition/condition_bean";
+import { restartShell } from "../fasting/restart_shell";
+import { toLocalMillisText } from "../model/date_time";
+import { PlanStartBean, type PlanUserTaskSubResVo } from "../model/plan_start_bean";
+import { generateSevenDays } from "../model/week";
+import { PopPlanStartState } from "./pop_plan_start_state";
+
+/** The running flexible plan: its days, skips and the end of the plan. */
+export class PopPlanStartLogic extends BaseLogicController {
+  readonly state = new PopPlanStartState();
+  private restartDelay: ReturnType<typeof setTimeout> | undefined;
+
+  override onInit(): void {
+    this.getPlanTaskConfVo();
+  }
+
+  override onClose(): void {
+    if (this.restartDelay !== undefined) clearTimeout(this.restartDelay);
+  }
+
+  get days(): PlanUserTaskSubResVo[] {
+    return this.state.planStartBean.planUserTaskSubResVos;
+  }
+
+  get selectedDay(): PlanUserTaskSubResVo | undefined {
+    return this.days[this.state.clickWeekIndex];
+  }
+
+  getPlanTaskConfVo(): void {
+    this.LUMOGet<PlanStartBean>(
+      "/planTask/getPlanTaskConfVo",
+      false,
+      (success, _code, _msg, list) => {
+        if (success && list.length > 0) void this.planArrived(list[0]);
+      },
+      { onModel: PlanStartBean.fromJson },
+    );
+  }
+
+  async planArrived(plan: PlanStartBean): Promise<void> {
+    this.state.planStartBean = plan;
+    if (plan.startTime) await this.setWeeks(toLocalMillisText(plan.startTime));
+    if (this.closed) return;
+    this.state.loadError = true;
+    this.updatePos();
+    this.update();
+  }
+
+  async setWeeks(text: string): Promise<void> {
+    try {
+      this.state.weeks = await generateSevenDays(text);
+    } catch {
+      // an unreadable start keeps the strip as it was
+    }
+  }
+
+  /** The phase of the plan's first day, whichever day is tapped. */
+  updatePos(): void {
+    const s = this.state;
+    s.pos.value = phasePosition(s.items, this.days[0]?.fastingTime, s.pos.value);
+    this.update();
+  }
+
+  /** A tap on a cell; a cell whose day the reply lacks does nothing. */
+  selectDay(i: number): void {
+    if (!this.days[i]) return;
+    this.updatePos();
+    if (i === this.state.clickWeekIndex) return;
+    this.state.clickWeekIndex = i;
+    this.update();
+  }
+
+  updatePop(value: boolean): void {
+    this.state.isPop = value;
+    this.update();
+  }
+
+  /** `onSuccess` runs after a successful answer, once the plan is being fetched again. */
+  updateFastingStatus(id: number, status: 0 | 1, onSuccess?: () => void): void {
+    Log.d(`update---${id}-----${status}`);
+    this.LUMOGet(
+      "/planTask/updateFastingStatus",
+      true,
+      (success, _code, _msg, list) => {
+        if (!success || list.length === 0) return;
+        this.getPlanTaskConfVo();
+        onSuccess?.();
+      },
+      { params: { userTaskSubId: id, status } },
+    );
+  }
+
+  skipFastingTask(id: number, status: 0 | 1): void {
+    Log.d(`update---${id}-----${status}`);
+    this.LUMOGet(
+      "/planTask/skipFastingTask",
+      true,
+      (success, _code, _msg, list) => {
+        if (success && list.length > 0) this.getPlanTaskConfVo();
+      },
+      { params: { userTaskSubId: id, status } },
+    );
+  }
+
+  stopPlanTask(): void {
+    this.LUMOGet("/planTask/stopPlanTask", true, (success, _code, _msg, list) => {
+      if (!success || list.length === 0) return;
+      this.updatePop(false);
+      this.update();
+      this.restartDelay = setTimeout(restartShell, 1000);
+    });
+  }
+}

@@ -1,0 +1,20 @@
+import { type Rx, rx } from "../../platform/rx";
+import { type ConditionBean, phaseTable } from "../condition/condition_bean";
+import type { TimerFields } from "../fasting/fasting_timer";
+import { PlanStartBean } from "../model/plan_start_bean";
+import type { Week } from "../model/week";
+
+export class SevenPlanStartState implements TimerFields {
+  planStartBean = new PlanStartBean();
+  weeks: Week[] = [];
+  /** The selected day: an index into `weeks` and the plan's days. */
+  clickWeekIndex = 0;
+  isPop = false;
+  items: ConditionBean[] = phaseTable();
+  pos: Rx<number> = rx(0);
+  loadError = false;
+  secondsElapsed: Rx<number> = rx(0);
+  hour: Rx<number> = rx(0);
+  schedule: Rx<string> = rx("已完成0%");
+  nowTime: Rx<string> = rx("");
+}
