@@ -6,7 +6,7 @@ test.describe("onboarding: goal part", () => {
     page,
   }) => {
     const q = new OnboardingPage(page);
-    await q.openAtSection(1);
+    await q.openAsNewUser();
     await expect(q.top.getByText("目标", { exact: true })).toBeVisible();
     await q.wait(1900);
     await expect(q.top.getByText("第一部分")).toBeVisible();

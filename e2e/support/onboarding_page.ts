@@ -32,6 +32,20 @@ export class OnboardingPage {
     await expect(this.top.getByText(["第一部分", "第二部分", "第三部分"][part - 1])).toBeVisible();
   }
 
+  /**
+   * The road of a new user: a fresh device that has accepted the agreement signs in, and "开始"
+   * on the welcome page opens section 1. The clock is paused from the tap on.
+   */
+  async openAsNewUser(): Promise<void> {
+    await this.page.clock.install({ time: new Date("2026-12-21T09:00:00+08:00") });
+    await openApp(this.page, { prefs: { isAgreed: true } });
+    await expect(this.page.getByRole("heading", { name: "欢迎来到轻断食" })).toBeVisible();
+    const now = await this.page.evaluate(() => Date.now());
+    await this.page.clock.pauseAt(now + 50);
+    await this.top.getByRole("button", { name: "开始" }).click();
+    await expect(this.top.getByText("第一部分")).toBeVisible();
+  }
+
   async wait(ms: number): Promise<void> {
     await this.page.clock.runFor(ms);
   }
