@@ -61,6 +61,7 @@ export function LUMOText({
         overflowWrap: "break-word",
         whiteSpace: "pre-wrap",
         minHeight: "1lh",
+        minWidth: 0,
         fontSize,
         fontWeight,
         fontStyle,
