@@ -26,13 +26,13 @@
  * page is still the top page, so a page left by back never replaces the page the user went to.
  */
 import { type ReactNode, useEffect, useRef } from "react";
+import { BasePage } from "../../base/base_page";
+import { ImageLoad } from "../../common/view/image_load";
 import { Navigator } from "../../platform/navigator";
 import { useRoute } from "../../platform/route_context";
-import { ImageLoad } from "../../common/view/image_load";
 import type { ListItem } from "../model/list_item";
 import { CustomAppBar } from "../view/custom_appbar";
 import { CustomLinearProgressIndicator } from "../view/custom_linear_progress_indicator";
-import { BasePage } from "../../base/base_page";
 import "./question_frame.css";
 
 export const QUESTION_SUBTITLE = "我们会保密哒，这将帮助我们准确的计算您的基础代谢";
