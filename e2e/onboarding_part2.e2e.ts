@@ -1,5 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { OnboardingEndPage } from "./support/onboarding_end_page";
+import { openApp } from "./support/app";
+import { collectErrors, ShellScreen, SplashScreen } from "./support/first_run_pages";
+import { OnboardingEndPage, TODAY } from "./support/onboarding_end_page";
+import { OnboardingPage } from "./support/onboarding_page";
 
 // A man of 70.9 kg and 175 cm, 30 years, "适度运动", losing 5.0 kg at 1.5 kg a week.
 const MAN = {
@@ -198,5 +201,115 @@ test.describe("plan summary", () => {
     await app.openWith("planed", { ...MAN, slimWeight: 0.5, mzjzProblem: 1.2, targetWeight: 70.4 });
     await expect(app.top.getByText("1周减重0.5kg")).toBeVisible();
     await expect(app.top.getByText("12/28")).toBeVisible();
+  });
+});
+
+test.describe("the whole road", () => {
+  test("from a fresh profile through all three parts to the plan summary and the shell", async ({ page }) => {
+    test.setTimeout(90_000);
+    const errors = collectErrors(page);
+    const splash = new SplashScreen(page);
+    const q = new OnboardingPage(page);
+    const end = new OnboardingEndPage(page);
+    await page.clock.install({ time: TODAY });
+    const { deviceId } = await openApp(page);
+    end.deviceId = deviceId;
+    await splash.agree();
+    await page.getByRole("button", { name: "开始" }).click();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+
+    await q.wait(2050);
+    await q.expectQuestion("想通过轻断食收获什么呢？");
+    await q.choose("减轻体重");
+    await q.choose("度假");
+    await q.wait(2050);
+    await q.throughGenderAgeHeight("男");
+    await q.next();
+    await q.expectQuestion("您的目标体重是？");
+    await q.next();
+    await q.next();
+    await q.next();
+    await expect(q.top.getByText("您即将减重5.0kg")).toBeVisible();
+    await q.wait(2050);
+    await q.wait(2050);
+
+    await end.expectQuestion("之前是否有过断食经验呢？");
+    await end.choose("刚接触轻断食");
+    await end.choose("每天都断食，难度循序渐进");
+    await end.choose("我的时间相对自由");
+    await end.next();
+    await end.choose("晚上");
+    await expect(end.top.getByText("-1.0", { exact: true })).toBeVisible();
+    await end.next();
+    // 5.0 kg at 1.0 kg a week: five weeks after 21 December.
+    await expect(end.top.getByText("01月25日").first()).toBeVisible();
+    await end.next();
+    await end.wait(2000);
+    await end.choose("和朋友一起聚会");
+    await end.yes();
+    await end.yes();
+    await end.wait(3000);
+    await expect(end.top.getByText("想身材更好")).toBeVisible();
+    await end.no();
+    await end.no();
+    await expect(end.top.getByText("非常不错！")).toBeVisible();
+    await end.wait(2000);
+    await expect(end.top.getByText("您的计划已经准备好了！")).toBeVisible();
+    await end.wait(7999);
+    expect(await end.tickedSteps()).toEqual([true, true, true, false]);
+    // The last tick and the hand-over to the summary come together at 8 s.
+    await end.wait(1);
+    await end.runUntilVisible(end.planRows().first());
+
+    const top = end.top;
+    await expect(top.getByText("5周减重5.0kg")).toBeVisible();
+    await expect(top.getByText("L1", { exact: true })).toBeVisible();
+    // 66 + 13.7 x 70 + 5 x 170 - 6.8 x 25, less 60 for "不怎么活动"; BMI 24.2 is "偏高".
+    await expect(top.getByText("1645Kcal/天")).toBeVisible();
+    await expect(top.getByText("2100ml/天")).toBeVisible();
+    await expect(top.getByText("您现在的BMI偏高，需要高效减脂为主")).toBeVisible();
+    await expect(top.getByText("你现在的时间安排比较规律")).toBeVisible();
+    await expect(top.getByText("更适合跳过晚上的一餐")).toBeVisible();
+    await expect(end.planRows().locator(".pd-plan-week")).toHaveText(["第1周", "第2周", "第3周"]);
+
+    const uploads = await end.uploads();
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0]).toEqual({
+      age: 25,
+      bmi: 24.2,
+      dsfnProblem: true,
+      dsjyProblem: "刚接触轻断食",
+      dsshProblem: "减轻体重",
+      gender: "男",
+      height: 170,
+      jesjProblem: "晚上",
+      jhxqProblem: "每天都断食，难度循序渐进",
+      jlzjProblem: "和朋友一起聚会",
+      mbtxProblem: "21%-30%",
+      mzjzProblem: 1,
+      scghProblem: false,
+      sclxProblem: "21%-30%",
+      targetWeight: 65,
+      weight: 70,
+      ydlProblem: "不怎么活动",
+      ysdpProblem: true,
+      zxsjProblem: "我的时间相对自由",
+      zxxyProblem: false,
+    });
+    expect(await end.storedPreference("isEnd")).toBe(true);
+
+    await top.getByRole("button", { name: "开启首周专属计划" }).click();
+    const shell = new ShellScreen(page);
+    await shell.expectShown();
+    await end.wait(1000);
+    // The generated plan is now the personal plan, and the next start opens the shell.
+    const plan = await page.request.get("/__test/user", { params: { deviceId } });
+    expect((await plan.json()).isGuide).toBe(true);
+    await page.clock.resume();
+    await page.reload();
+    await shell.expectShown();
+    await expect(page.getByRole("heading", { name: "欢迎来到轻断食" })).toHaveCount(0);
+    expect((await end.uploads()).length).toBe(1);
+    expect(errors, errors.join("\n")).toEqual([]);
   });
 });
