@@ -72,5 +72,12 @@ describe("stand-in onboarding answers", () => {
 
     const again = (await login()).json().data;
     expect(again.isGuide).toBe(true);
+    token = again.authToken;
+    const personal = await app.inject({
+      method: "GET",
+      url: "/api/planTask/getUsdPlanUserExclusiveVo",
+      headers: { authorization: token },
+    });
+    expect(personal.json().data).toEqual(plan);
   });
 });

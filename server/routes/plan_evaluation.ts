@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { currentUser, params } from "../context";
 import { fail, ok } from "../envelope";
 import type { User } from "../store";
+import { serverDateTime } from "./plan_task";
 
 // The twenty onboarding answers the app sends after the questionnaire.
 export const ONBOARDING_KEYS = [
@@ -34,7 +35,8 @@ const KINDS = [
 ];
 
 const DAY = 86_400_000;
-const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+// Dates as the server writes them, on Beijing time.
+const dateText = (ms: number) => serverDateTime(ms).slice(0, 10);
 const round1 = (n: number) => Math.round(n * 10) / 10;
 
 function num(value: unknown, fallback: number): number {
@@ -107,6 +109,7 @@ export const planEvaluationRoutes: RouteModule = (app) => {
     const plan = generatePlan(user, answers);
     user.data.onboardingAnswers = answers;
     user.data.exclusivePlan = plan;
+    user.data.noExclusivePlan = false;
     user.isGuide = true;
     return ok(plan);
   });
