@@ -103,3 +103,13 @@ export class ExclusivePlan {
 export function confirmDialog(page: Page): Locator {
   return page.getByRole("region", { name: "确认更改计划吗" });
 }
+
+/** Pushes the catalogue as a running page does (development hook). */
+export async function openCatalogueFromRunningPage(page: Page, args: Record<string, unknown>): Promise<void> {
+  // Tab 0 has turned into the running page, so the pushed catalogue is the only one.
+  await expect(page.locator(".plan-page")).toHaveCount(0);
+  await page.evaluate((a) => {
+    const hooks = (window as unknown as { __vemora: { openPlanPage: (args: unknown) => void } }).__vemora;
+    hooks.openPlanPage(a);
+  }, args);
+}

@@ -1,10 +1,12 @@
 import { MyPlugin } from "../platform/device_channel";
 import { Navigator } from "../platform/navigator";
 import { Get } from "../platform/registry";
+import { openPlanPage } from "../plan/plan_dev";
 import { GuideBean } from "../utils/guide_bean";
 
 // Development-only handles for browser tests (window.__vemora); not in production builds.
 export const devHooks: Record<string, unknown> = { Get, Navigator, MyPlugin, GuideBean };
+devHooks.openPlanPage = openPlanPage;
 
 export function installDevHooks(): void {
   (window as unknown as { __vemora: Record<string, unknown> }).__vemora = devHooks;
