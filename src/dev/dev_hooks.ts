@@ -1,3 +1,4 @@
+import { MainLogic } from "../main/main_logic";
 import { MyPlugin } from "../platform/device_channel";
 import { Navigator } from "../platform/navigator";
 import { Get } from "../platform/registry";
@@ -5,7 +6,7 @@ import { openPlanPage } from "../plan/plan_dev";
 import { GuideBean } from "../utils/guide_bean";
 
 // Development-only handles for browser tests (window.__vemora); not in production builds.
-export const devHooks: Record<string, unknown> = { Get, Navigator, MyPlugin, GuideBean };
+export const devHooks: Record<string, unknown> = { Get, Navigator, MyPlugin, GuideBean, MainLogic };
 devHooks.openPlanPage = openPlanPage;
 
 export function installDevHooks(): void {
