@@ -120,6 +120,7 @@ test.describe("yes/no pages and the end", () => {
     await expect(app.top.getByText("想身材更好")).toBeVisible();
     await app.no();
     await expect(app.top.getByText("更有吸引力")).toBeVisible();
+    await expect(app.top.locator(".ay-picture")).toHaveAttribute("style", /about_tip14_boy\.svg/);
     await app.yes();
     expect(
       await Promise.all(
@@ -143,6 +144,32 @@ test.describe("yes/no pages and the end", () => {
     expect(await app.uploads()).toHaveLength(0);
     await app.wait(1000);
     await expect(app.top.getByText("您的专属计划已生成")).toBeVisible();
+  });
+});
+
+test.describe("going back on the yes/no pages", () => {
+  test("a back from the claim before its 3 s keeps the question on top; the phone's back leaves the picture page", async ({
+    page,
+  }) => {
+    const app = new OnboardingEndPage(page);
+    await app.openWith("about_you10", { ...MAN });
+    await app.no();
+    await app.no();
+    await app.expectQuestion("轻断食就是为像您这样的人而设计的！");
+    await app.wait(2000);
+    await app.backArrow();
+    await expect(app.top.getByText("怎么搭配？")).toBeVisible();
+    await app.wait(2000);
+    await expect(app.top.getByText("怎么搭配？")).toBeVisible();
+
+    await app.yes();
+    await app.wait(3000);
+    await expect(app.top.getByText("想身材更好")).toBeVisible();
+    // The man's picture is shown; the claim page is no longer in the stack.
+    await expect(app.top.locator(".ay-picture")).toHaveAttribute("style", /about_tip13_boy_bg\.svg/);
+    await page.goBack();
+    await expect(app.top.getByText("怎么搭配？")).toBeVisible();
+    expect(await app.answer("ysdpProblem")).toBe(true);
   });
 });
 

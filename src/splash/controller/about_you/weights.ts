@@ -1,5 +1,6 @@
 import { Get } from "../../../platform/registry";
 import { GuideBean } from "../../../utils/guide_bean";
+import { chosenGenderIndex } from "../guide_body/body/body_logic";
 import { Body_taget_weightLogic } from "../guide_body/body_taget_weight/body_taget_weight_logic";
 import { BodyWeightLogic } from "../guide_body/body_weight/body_weight_logic";
 
@@ -19,4 +20,15 @@ export function bodyWeights(): { weight: number; target: number } {
 export function weightToLose(): number {
   const { weight, target } = bodyWeights();
   return weight - target;
+}
+
+/**
+ * The gender index of the gender page below in the stack (0 "男", 1 "女"), else as the answer
+ * holds it; -1 when none was chosen.
+ */
+export function genderIndex(): number {
+  const chosen = chosenGenderIndex();
+  if (chosen !== -1) return chosen;
+  const gender = Get.find(GuideBean).gender.value;
+  return gender === "男" ? 0 : gender === "女" ? 1 : -1;
 }

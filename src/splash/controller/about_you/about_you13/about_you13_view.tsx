@@ -3,9 +3,9 @@ import { gotoPushPage } from "../../../../base/base_page";
 import { usePageLogic } from "../../../../platform/hooks";
 import { Get } from "../../../../platform/registry";
 import { GuideBean } from "../../../../utils/guide_bean";
-import { chosenGenderIndex } from "../../guide_body/body/body_logic";
 import { AboutYou14Page } from "../about_you14/about_you14_view";
 import { PicturePage } from "../picture_page";
+import { genderIndex } from "../weights";
 import { AboutYou13Logic } from "./about_you13_logic";
 
 const WISH = [{ text: "想身材更好", ms: 400 }];
@@ -13,7 +13,7 @@ const WISH = [{ text: "想身材更好", ms: 400 }];
 /** Does the user want a better figure? */
 export function AboutYou13Page(): ReactNode {
   usePageLogic(() => new AboutYou13Logic());
-  const [gender] = useState(chosenGenderIndex);
+  const [gender] = useState(genderIndex);
   const onAnswer = (yes: boolean) => {
     Get.find(GuideBean).scghProblem.value = yes;
     gotoPushPage(<AboutYou14Page />);

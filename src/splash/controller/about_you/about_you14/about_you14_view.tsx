@@ -3,9 +3,9 @@ import { usePageLogic } from "../../../../platform/hooks";
 import { Navigator } from "../../../../platform/navigator";
 import { Get } from "../../../../platform/registry";
 import { GuideBean } from "../../../../utils/guide_bean";
-import { chosenGenderIndex } from "../../guide_body/body/body_logic";
 import { AboutEndPage } from "../about_end/about_end_view";
 import { PicturePage } from "../picture_page";
+import { genderIndex } from "../weights";
 import { AboutYou14Logic } from "./about_you14_logic";
 
 const WISH = [
@@ -16,7 +16,7 @@ const WISH = [
 /** Does the user want more confidence? The last question: the questionnaire is cleared after it. */
 export function AboutYou14Page(): ReactNode {
   usePageLogic(() => new AboutYou14Logic());
-  const [gender] = useState(chosenGenderIndex);
+  const [gender] = useState(genderIndex);
   const onAnswer = (yes: boolean) => {
     Get.find(GuideBean).zxxyProblem.value = yes;
     Navigator.replaceAll(<AboutEndPage />);
