@@ -26,7 +26,7 @@ export class OnboardingPage {
    */
   async openAtSection(part: 1 | 2 | 3): Promise<void> {
     await this.page.clock.install({ time: new Date("2026-12-21T09:00:00+08:00") });
-    await this.page.clock.pauseAt(new Date("2026-12-21T09:00:01+08:00"));
+    await this.page.clock.pauseAt(new Date("2026-12-21T09:00:05+08:00"));
     await openApp(this.page, { noGoto: true });
     await this.page.goto(`/?dev=guide&part=${part}`);
     await expect(this.top.getByText(["第一部分", "第二部分", "第三部分"][part - 1])).toBeVisible();
@@ -40,8 +40,9 @@ export class OnboardingPage {
     await this.page.clock.install({ time: new Date("2026-12-21T09:00:00+08:00") });
     await openApp(this.page, { prefs: { isAgreed: true } });
     await expect(this.page.getByRole("heading", { name: "欢迎来到轻断食" })).toBeVisible();
+    // Far enough ahead that a busy machine has not passed it yet (the welcome page has no timers).
     const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 50);
+    await this.page.clock.pauseAt(now + 1500);
     await this.top.getByRole("button", { name: "开始" }).click();
     await expect(this.top.getByText("第一部分")).toBeVisible();
   }
