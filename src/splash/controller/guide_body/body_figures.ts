@@ -51,7 +51,7 @@ export function healthyRange(heightCm: number): { lower: number; upper: number }
 
 /** Five kilos less, or only half a kilo for someone not above a BMI of 18.5. */
 export function presetTargetWeight(weightKg: number, bmi: number): number {
-  // Rounded so that 60.3 − 5 is 55.3 and not 55.29999999999999.
+  // Rounded so that 64.1 − 5 is 59.1 and not 59.099999999999994.
   return roundHalfAway(weightKg - (bmi > 18.5 ? 5.0 : 0.5), 1);
 }
 
@@ -64,7 +64,7 @@ export function lossShare(weightKg: number, targetKg: number): number {
 
 /**
  * A target must be at least 0.5 kg below the weight. Compared in tenths of a kilo: the ruler's
- * values are binary fractions, and 60.3 − 59.8 is a hair under 0.5 as doubles.
+ * values are binary fractions, and 64.1 − 63.6 is a hair under 0.5 as doubles.
  */
 export function isTargetFarEnough(weightKg: number, targetKg: number): boolean {
   return Math.round(weightKg * 10) - Math.round(targetKg * 10) >= 5;
