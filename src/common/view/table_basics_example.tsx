@@ -1,4 +1,3 @@
-import { TZDate } from "@date-fns/tz";
 import { addMonths, getDaysInMonth, isSameDay, startOfMonth } from "date-fns";
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { HandleTool } from "../../utils/handle_tool";
@@ -46,10 +45,17 @@ export function getChoseDay(date: Date): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
-/** The date and time now on the UTC+8 clock, as a date whose fields read that clock. */
+/** The date and time now on the UTC+8 clock (UTC plus 8 hours), as a date whose fields read that clock. */
 export function utc8Now(): Date {
-  const z = new TZDate(Date.now(), "+08:00");
-  return new Date(z.getFullYear(), z.getMonth(), z.getDate(), z.getHours(), z.getMinutes(), z.getSeconds());
+  const z = new Date(Date.now() + 8 * 3600_000);
+  return new Date(
+    z.getUTCFullYear(),
+    z.getUTCMonth(),
+    z.getUTCDate(),
+    z.getUTCHours(),
+    z.getUTCMinutes(),
+    z.getUTCSeconds(),
+  );
 }
 
 /** The day an `initialDay` text names; today on the UTC+8 clock when it is short or unreadable. */
