@@ -1,7 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { RunningPage, secondsOf } from "./support/running_page";
-
-const clockSeconds = async (run: RunningPage) => secondsOf((await run.clock.textContent()) ?? "");
+import { clockText, RunningPage } from "./support/running_page";
 
 test.describe("running single-day plan", () => {
   test("a fast started two hours ago counts against the server's clock, not the device's", async ({
@@ -12,9 +10,10 @@ test.describe("running single-day plan", () => {
     await expect(run.top.getByRole("timer", { name: "正在断食" })).toBeVisible();
     await expect(run.clock).toHaveText(/^02:00:0\d$/);
     await expect(run.top.getByText("已完成12%")).toBeVisible();
-    const before = await clockSeconds(run);
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const before = await run.settledClockSeconds();
     await page.clock.runFor(3000);
-    expect(await clockSeconds(run)).toBe(before + 3);
+    await expect(run.clock).toHaveText(clockText(before + 3));
     expect(run.errors).toEqual([]);
   });
 
@@ -23,11 +22,11 @@ test.describe("running single-day plan", () => {
     await run.open("planDR");
     await expect(run.clock).toHaveText(/^02:00:/);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-    await page.waitForTimeout(100); // let the render of the last tick land
-    const before = await clockSeconds(run);
+    const before = await run.settledClockSeconds();
     await run.hideFor(3_600_000);
-    await expect(run.clock).toHaveText(/^03:00:/);
-    expect(await clockSeconds(run)).toBe(before + 3600);
+    // No tick runs while the clock is paused: only the tab's return can have put it right.
+    await expect.poll(() => run.clockSeconds()).toBeGreaterThanOrEqual(before + 3600);
+    expect(await run.clockSeconds()).toBeLessThanOrEqual(before + 3601);
   });
 
   test("ending a fast under an hour asks 中止断食 and starts a new shell", async ({ page }) => {

@@ -76,6 +76,23 @@ export class RunningPage {
     return this.top.getByRole("menuitem", { name });
   }
 
+  /** The clock's seconds once its last render has landed (the page's clock paused). */
+  async settledClockSeconds(): Promise<number> {
+    let last = "";
+    for (let i = 0; i < 20; i++) {
+      const text = (await this.clock.textContent()) ?? "";
+      if (text === last) return secondsOf(text);
+      last = text;
+      await this.page.waitForTimeout(100);
+    }
+    throw new Error("the clock never settled");
+  }
+
+  /** The clock's seconds as shown now. */
+  async clockSeconds(): Promise<number> {
+    return secondsOf((await this.clock.textContent()) ?? "");
+  }
+
   /** The tab hidden, time passing without a tick, then the tab shown again. */
   async hideFor(ms: number): Promise<void> {
     await this.setVisibility("hidden");
@@ -95,6 +112,12 @@ export class RunningPage {
   async requests(path: string) {
     return seenRequests(this.page.request, this.deviceId, path);
   }
+}
+
+/** Seconds as the ring writes them. */
+export function clockText(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
 }
 
 /** "HH:mm:ss" as seconds. */
