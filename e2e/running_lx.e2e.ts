@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { clockText, RunningPage } from "./support/running_page";
+import { RunningPage } from "./support/running_page";
 
 // The stand-in's flexible plan started on Monday 2024-03-04; the server's today is Wednesday
 // the 6th (day 2). Even days are fasting days, odd days normal days.
