@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { RunningPage } from "./support/running_page";
+import { clockText, RunningPage } from "./support/running_page";
 
 test.describe("running single-day plan", () => {
   test("a fast started two hours ago counts against the server's clock, not the device's", async ({
