@@ -181,9 +181,14 @@ function MonthGrid({
           key={i}
           data-day={text}
           aria-disabled="true"
-          style={{ display: "flex", alignItems: "center", justifyContent: "center", color: DISABLED_TEXT }}
+          style={{ display: "flex", flexDirection: "column", alignItems: "center", color: DISABLED_TEXT }}
         >
-          {n}
+          <span style={{ height: 10 }} />
+          <span
+            style={{ width: 35, height: 35, display: "flex", alignItems: "center", justifyContent: "center" }}
+          >
+            {n}
+          </span>
         </span>,
       );
       continue;
