@@ -1,0 +1,65 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { openApp, seenRequests } from "./app";
+
+/** The 30-day check-in page, opened on a signed-in device through its development entry. */
+export class SignInPage {
+  readonly errors: string[] = [];
+  deviceId = "";
+
+  constructor(readonly page: Page) {
+    page.on("console", (m) => {
+      if (m.type() === "error") this.errors.push(m.text());
+    });
+    page.on("pageerror", (e) => this.errors.push(e.message));
+  }
+
+  get top(): Locator {
+    return this.page.locator(".nav-page:not([hidden])").last();
+  }
+
+  get button(): Locator {
+    return this.top.locator(".si-bar").getByRole("button");
+  }
+
+  get toast(): Locator {
+    return this.page.getByRole("status");
+  }
+
+  /** Options as the stand-in's "signIn" preset takes them: clockIns, today, clockStatus, clockInNum. */
+  async open(options: Record<string, unknown> = {}): Promise<void> {
+    const { deviceId } = await openApp(this.page, { presets: ["signIn"], options, noGoto: true });
+    this.deviceId = deviceId;
+    const login = await this.page.request.post("/api/sso/login", {
+      data: {
+        channel: "official",
+        userDeviceInfo: { deviceId, systemDevice: "android", oaid: "", idfa: "" },
+      },
+    });
+    const token = (await login.json()).data.authToken as string;
+    await this.page.addInitScript((t) => {
+      localStorage.setItem("vemora:token", JSON.stringify({ t: "s", v: t }));
+    }, token);
+    await this.page.goto("/?dev=signin");
+    await expect(this.top.getByRole("heading", { name: "打卡记录" })).toBeVisible();
+  }
+
+  /** The record page on top reports a saved record, as the diary's pages do. */
+  async recordSaved(): Promise<void> {
+    await this.page.evaluate(() => {
+      const nav = (
+        window as unknown as {
+          __vemora: { Navigator: { top: { element: { props: { callBack?: () => void } } } } };
+        }
+      ).__vemora.Navigator;
+      nav.top.element.props.callBack?.();
+    });
+  }
+
+  async back(): Promise<void> {
+    await this.top.getByRole("button", { name: "返回" }).first().click();
+  }
+
+  async requests(path: string) {
+    return seenRequests(this.page.request, this.deviceId, path);
+  }
+}
