@@ -190,11 +190,14 @@ export class ScrollDriver {
   private wheelTimer: ReturnType<typeof setTimeout> | null = null;
   /** True while the current motion came from the user (a drag or its fling). */
   private userScroll = false;
+  /** The starting position lay outside the extent (or was no number) and was brought inside. */
+  readonly initialWasClamped: boolean;
 
   constructor(private cfg: ScrollDriverConfig) {
     this.min = cfg.min;
     this.max = Math.max(cfg.min, cfg.max);
     this.pixels = this.clamp(cfg.initial);
+    this.initialWasClamped = this.pixels !== cfg.initial;
   }
 
   get held(): boolean {
@@ -216,6 +219,7 @@ export class ScrollDriver {
   }
 
   private clamp(p: number): number {
+    if (Number.isNaN(p)) return this.min;
     return Math.min(this.max, Math.max(this.min, p));
   }
 

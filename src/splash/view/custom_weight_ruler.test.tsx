@@ -73,3 +73,14 @@ describe("RulerView", () => {
     expect(translateOf(strip())).toBe(-2400);
   });
 });
+
+describe("RulerView started outside 40..300", () => {
+  it.each([
+    [320, 300],
+    [30, 40],
+  ])("a start of %d kg shows and reports %d", (weight, shown) => {
+    const seen: number[] = [];
+    render(<RulerView weight={weight} onSelectedChanged={(v) => seen.push(v)} />);
+    expect(seen).toEqual([shown]);
+  });
+});

@@ -117,6 +117,8 @@ export function RulerView({ weight, onSelectedChanged }: RulerViewProps): ReactN
       d.setExtent(0, rulerMaxScroll(width));
     };
     measure();
+    // A start outside 40..300 shows the nearest end; the caller hears of the value shown.
+    if (d.initialWasClamped) report.current(rulerValueAt(d.pixels));
     const unbind = d.bind(el);
     const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
     observer?.observe(el);

@@ -139,3 +139,19 @@ describe("HorizontalNumberPickerState", () => {
     expect(() => state.select(20)).not.toThrow();
   });
 });
+
+describe("a start outside the scale", () => {
+  it.each([
+    [500, 300, -2320],
+    [3, 10, -0],
+    [Number.NaN, 10, -0],
+  ])("initialValue %d shows and reports %d", (initialValue, reported, offset) => {
+    const { seen, strip } = ruler({ initialValue });
+    expect(seen).toEqual([reported]);
+    expect(Math.abs(translateOf(strip) - offset)).toBe(0);
+  });
+
+  it("a start inside reports nothing until the scale moves", () => {
+    expect(ruler({ initialValue: 120 }).seen).toEqual([]);
+  });
+});

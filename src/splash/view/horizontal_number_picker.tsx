@@ -122,6 +122,9 @@ export function HorizontalNumberPicker(props: HorizontalNumberPickerProps): Reac
   useMemo(() => driver.setExtent(0, range), [driver, range]);
 
   useLayoutEffect(() => {
+    // A start outside the scale shows the nearest end; the caller hears of the value shown.
+    if (driver.initialWasClamped)
+      held.current?.state.onNotification({ type: "scrollUpdate", pixels: driver.pixels });
     const unbind = driver.bind(box.current!);
     return () => {
       unbind();
