@@ -93,4 +93,34 @@ test.describe("single-day plan detail", () => {
     await expect(window).toContainText("结束时间： 05/02 02:20");
     expect(errors).toEqual([]);
   });
+
+  test("a configuration without days shows the cards empty instead of breaking", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.route("**/api/planTask/getTaskConfByIdSelMsg*", async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.planTaskConfSubResVOS = [];
+      await route.fulfill({ response: reply, json: body });
+    });
+    const { deviceId } = await openPlanTab(page);
+    await setSwitches(page.request, deviceId, { systemDate: "2030-03-06 09:05:00" });
+    await new PlanTab(page).openPlan("16:8轻断食");
+    const detail = new PlanDetail(page);
+    await expect(detail.card("计划介绍")).toContainText("小时断食--小时自由进食");
+    await expect(detail.card("断食窗口设置")).toContainText("结束时间： 03/06 09:05");
+    await expect(detail.card("今日食谱计划").locator(".plan-meal")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("the running plan's detail sends the user to tab 0 and stays", async ({ page }) => {
+    const { deviceId } = await openPlanTab(page, { presets: ["runningConf"], options: { runningConf: 1 } });
+    await openCatalogueFromRunningPage(page, { data: 1, taskId: 1, taskState: "fasting" });
+    await new PlanTab(page).openPlan("16:8轻断食");
+    const detail = new PlanDetail(page);
+    await detail.startButton.click();
+    await expect(detail.startButton).toHaveText("计划执行中");
+    await expect(confirmDialog(page)).toHaveCount(0);
+    expect(await seenRequests(page.request, deviceId, "/planTask/actionPlanTask")).toEqual([]);
+  });
 });
