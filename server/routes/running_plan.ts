@@ -55,8 +55,8 @@ export function serverNow(user: User): Date {
 
 export function fixClock(user: User, now: unknown): void {
   if (typeof now !== "string" || readLocal(now) === undefined) return;
-  const switches = (user.data.switches ??= {}) as Record<string, unknown>;
-  switches.systemDate = now;
+  user.data.switches ??= {};
+  (user.data.switches as Record<string, unknown>).systemDate = now;
 }
 
 type Day = Record<string, unknown>;
