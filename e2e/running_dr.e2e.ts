@@ -29,6 +29,18 @@ test.describe("running single-day plan", () => {
     expect(await run.clockSeconds()).toBeLessThanOrEqual(before + 3601);
   });
 
+  test("the clock keeps running while another tab is shown", async ({ page }) => {
+    const run = new RunningPage(page);
+    await run.open("planDR");
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    const before = await run.settledClockSeconds();
+    await page.getByRole("tab", { name: "食谱" }).click();
+    await page.clock.runFor(5000);
+    await page.getByRole("tab", { name: "计划" }).click();
+    await expect(run.clock).toHaveText(clockText(before + 5));
+    expect(await run.requests("/planTask/getPlanTaskConfVo")).toHaveLength(2);
+  });
+
   test("ending a fast under an hour asks 中止断食 and starts a new shell", async ({ page }) => {
     const run = new RunningPage(page);
     await run.open("planDR", { plan: { fastingMinutesAgo: 30 } });
