@@ -200,6 +200,26 @@ test.describe("pickers and rulers", () => {
   });
 });
 
+test.describe("with reduced motion", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("a release lands on its step at once and the ring shows its value without a tween", async ({
+    page,
+  }) => {
+    await openElements(page);
+    const ruler = page.getByTestId("ruler-view");
+    await mouseDrag(page, ruler, -84, 0);
+    const strip = ruler.locator("> div").first();
+    const x = await strip.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
+    expect(x).toBe(-2488);
+    await expect(value(page, "weight")).toHaveText("71.1");
+    const ringSection = page.getByRole("region", { name: "进度环" });
+    await ringSection.scrollIntoViewIfNeeded();
+    await ringSection.getByRole("button", { name: "37.9" }).click();
+    await expect(ringSection.getByText("37%")).toBeVisible({ timeout: 100 });
+  });
+});
+
 test.describe("month calendar on a device far from Shanghai", () => {
   test.use({ timezoneId: "America/Los_Angeles" });
 

@@ -172,6 +172,24 @@ describe("TableBasicsExample", () => {
     expect(c.seen).toEqual([]);
   }, 30_000);
 
+  it("a tap on an arrow while the page still turns is not lost", () => {
+    const c = calendar();
+    for (let i = 0; i < 2; i++) {
+      act(() => {
+        fireEvent.click(screen.getByLabelText("下个月"));
+      });
+      act(() => {
+        vi.advanceTimersByTime(50);
+      });
+    }
+    for (let i = 0; i < 10; i++) {
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+    }
+    expect(c.title()).toBe("2026年8月");
+  }, 30_000);
+
   const dots = (el: HTMLElement) =>
     [...el.querySelectorAll<HTMLElement>("span[style*='width: 4px']")].map((d) => d.style.background);
 

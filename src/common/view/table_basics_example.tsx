@@ -280,26 +280,43 @@ function MonthView({ focusedDay, renderDay, onDayTapped, onPageChanged }: MonthV
 
   const pages = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
-  const live = useRef({ prev, next, shown, width: 375, dx: 0, raf: 0 });
-  live.current = { ...live.current, prev, next, shown };
+  const live = useRef({
+    prev,
+    next,
+    shown,
+    width: 375,
+    dx: 0,
+    raf: 0,
+    animating: false,
+    queued: 0 as -1 | 0 | 1,
+  });
+  Object.assign(live.current, { prev, next, shown });
 
   const place = useRef((dx: number) => {
     live.current.dx = dx;
     if (strip.current) strip.current.style.transform = `translate3d(${dx}px,0,0)`;
   }).current;
 
-  const settle = (to: -1 | 0 | 1) => {
+  const settle = (direction: -1 | 0 | 1) => {
     const l = live.current;
+    const to = (direction === -1 && !l.prev) || (direction === 1 && !l.next) ? 0 : direction;
+    // A tap on an arrow while a page is still turning turns one more once it has landed.
+    if (l.animating) {
+      if (direction !== 0) l.queued = direction;
+      return;
+    }
     cancelAnimationFrame(l.raf);
+    if (to !== 0 && pages.current?.clientWidth) l.width = pages.current.clientWidth;
     const target = to === 0 ? 0 : -to * l.width;
     const done = () => {
-      if (to !== 0) {
-        const month = addMonths(l.shown, to);
-        setShown(month);
-        onPageChanged(month);
-      } else {
+      l.animating = false;
+      if (to === 0) {
         place(0);
+        return;
       }
+      const month = addMonths(l.shown, to);
+      setShown(month);
+      onPageChanged(month);
     };
     const from = l.dx;
     if (prefersReducedMotion() || from === target) {
@@ -307,6 +324,7 @@ function MonthView({ focusedDay, renderDay, onDayTapped, onPageChanged }: MonthV
       done();
       return;
     }
+    l.animating = true;
     const start = performance.now();
     const step = () => {
       const t = Math.min(1, (performance.now() - start) / 300);
@@ -325,6 +343,10 @@ function MonthView({ focusedDay, renderDay, onDayTapped, onPageChanged }: MonthV
     if (lastShown.current === shown) return;
     lastShown.current = shown;
     place(0);
+    // A tap queued while the page turned: turn on from the month now drawn.
+    const queued = live.current.queued;
+    live.current.queued = 0;
+    if (queued) settleRef.current(queued);
   });
 
   useLayoutEffect(() => {
@@ -336,6 +358,9 @@ function MonthView({ focusedDay, renderDay, onDayTapped, onPageChanged }: MonthV
       captureOnDrag: true,
       onDown: () => {
         cancelAnimationFrame(live.current.raf);
+        // A finger takes over a turning page where it is.
+        live.current.animating = false;
+        live.current.queued = 0;
         live.current.width = el.clientWidth || 375;
         dragged = false;
       },
@@ -349,9 +374,10 @@ function MonthView({ focusedDay, renderDay, onDayTapped, onPageChanged }: MonthV
         place(next);
       },
       onUp: (v) => {
-        if (!dragged) return;
         const l = live.current;
-        const fast = Math.abs(v) > 0.3;
+        // A tap that stopped a turning page still lets it land on a month.
+        if (!dragged && l.dx === 0) return;
+        const fast = dragged && Math.abs(v) > 0.3;
         let to: -1 | 0 | 1 = 0;
         if ((l.dx < -l.width / 2 || (fast && v < 0)) && l.next && l.dx < 0) to = 1;
         else if ((l.dx > l.width / 2 || (fast && v > 0)) && l.prev && l.dx > 0) to = -1;
