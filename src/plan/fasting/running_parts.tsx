@@ -93,9 +93,10 @@ export function StatusRing(props: {
 }
 
 /** Start and end of a day's fast, side by side. */
-export function TimeCard({ day, pen = false }: { day?: PlanUserTaskSubResVo; pen?: boolean }): ReactNode {
+export function TimeCard(props: { day?: PlanUserTaskSubResVo; pen?: boolean; small?: boolean }): ReactNode {
+  const { day, pen = false, small = false } = props;
   return (
-    <div className="run-card run-time-card">
+    <div className={small ? "run-card run-time-card run-time-small" : "run-card run-time-card"}>
       <div className="run-time-half">
         <span className="run-time-label">开始时间</span>
         <span className="run-time-value">

@@ -79,7 +79,7 @@ export function SevenPlanStartPage(): ReactNode {
             buttonText={statusText(status, 2)}
             onButton={() => logic.onRingButton()}
           />
-          <TimeCard day={day} />
+          <TimeCard day={day} small />
         </>
       ) : day ? (
         <div className="run-card run-day-card">
