@@ -39,6 +39,10 @@ test.describe("personal plan page", () => {
   });
 
   test("记录体重 sends the value shown and both progress texts follow", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
     const { deviceId, plan } = await openExclusive(page);
     await plan.recordWeight(71, 6);
     await expect(page.getByRole("region", { name: "记录体重" })).toBeHidden();
@@ -47,6 +51,7 @@ test.describe("personal plan page", () => {
     await expect(plan.root.getByText("总周减重进度（6%）")).toBeVisible();
     await expect(plan.root.locator(".plan-ex-now")).toHaveText("71.6kg");
     await expect(plan.root.getByText("差0.4kg就达成目标啦！")).toBeVisible();
+    expect(errors).toEqual([]);
   });
 
   test("the weight sheet opens on what it sends, also after an earlier pick", async ({ page }) => {

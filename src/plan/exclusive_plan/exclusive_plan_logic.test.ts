@@ -48,6 +48,7 @@ async function loaded(reply: object): Promise<ExclusivePlanLogic> {
   server = fixtures;
   const logic = new ExclusivePlanLogic();
   logic.onInit();
+  await Promise.resolve();
   await fixtures.settled();
   return logic;
 }

@@ -40,7 +40,10 @@ export class ExclusivePlanLogic extends BaseLogicController {
   makeShell: () => ReactElement = () => createElement(MainPage);
 
   override onInit(): void {
-    this.getUsdPlanUserExclusiveVo();
+    // Init runs while the page is first rendered; the loading overlay must not change during it.
+    queueMicrotask(() => {
+      if (!this.closed) this.getUsdPlanUserExclusiveVo();
+    });
   }
 
   getUsdPlanUserExclusiveVo(): void {
