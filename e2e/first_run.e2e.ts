@@ -97,11 +97,11 @@ test.describe("first run", () => {
       attempts++;
       return route.abort("connectionrefused");
     });
+    // Time moves only when the test says so, from before the first attempt.
     await page.clock.install({ time: START });
+    await page.clock.pauseAt(new Date(START.getTime() + 1000));
     await openApp(page, { prefs: { isAgreed: true } });
     await expect.poll(() => attempts).toBe(1);
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 100);
     for (let n = 2; n <= 16; n++) {
       await page.clock.runFor(1000);
       await expect.poll(() => attempts).toBe(n);

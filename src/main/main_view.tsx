@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { ImageLoad } from "../common/view/image_load";
 import { usePageLogic } from "../platform/hooks";
 import { useRx } from "../platform/rx";
@@ -18,6 +18,10 @@ export function MainPage(): ReactNode {
   const logic = usePageLogic(() => new MainLogic());
   const pages = useRx(logic.state.pages);
   const current = logic.state.currentIndex;
+  // The shown tab is built first; the other four follow at once as interruptible work, so the
+  // first frame of the shell is not held up by all five pages.
+  const [allBuilt, setAllBuilt] = useState(false);
+  useEffect(() => startTransition(() => setAllBuilt(true)), []);
   return (
     <div className="main-page">
       <div className="main-tabs">
@@ -32,7 +36,7 @@ export function MainPage(): ReactNode {
             hidden={i !== current}
             inert={i !== current}
           >
-            {page}
+            {allBuilt || i === current ? page : null}
           </div>
         ))}
       </div>

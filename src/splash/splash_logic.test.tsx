@@ -23,6 +23,7 @@ function startSplash(): SplashLogic {
 // The fixture answers on a zero timer; a few steps of the fake clock let every answer land.
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1);
+  await vi.dynamicImportSettled();
 }
 
 const logins = () => server.requests.filter((r) => r.path === "/sso/login");

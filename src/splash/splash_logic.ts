@@ -1,14 +1,12 @@
 import { createElement } from "react";
 import { BaseLogicController } from "../base/base_logic";
 import { gotoOffPage } from "../base/base_page";
-import { MainPage } from "../main/main_view";
 import { CONNECTION_FAILED } from "../network/network_util";
 import { MyPlugin } from "../platform/device_channel";
 import { Toast } from "../platform/toast";
 import { HandleTool } from "../utils/handle_tool";
 import { Log } from "../utils/log_utils";
 import { SpUtils } from "../utils/sp_utils";
-import { WelcomePage } from "./controller/welcome/welcome_view";
 import { LoginEntity } from "./model/login_entity";
 import { LOGIN_FAILURE_TEXT, NETWORK_FAILURE_TEXT, SplashState } from "./splash_state";
 
@@ -16,6 +14,10 @@ const CONFIG_KEYS = "NX_YHXY,NX_YSXY,NX_MZSM";
 /** Answers counted before a failed connection stops being retried (two answers per attempt). */
 const MAX_RETRY_ANSWERS = 30;
 const RETRY_DELAY_MS = 1000;
+
+// The shell and the questionnaire load apart from the first screen, which carries only the splash.
+const loadMainPage = () => import("../main/main_view").then((m) => m.MainPage);
+const loadWelcomePage = () => import("./controller/welcome/welcome_view").then((m) => m.WelcomePage);
 
 export class SplashLogic extends BaseLogicController {
   readonly state = new SplashState();
@@ -54,6 +56,8 @@ export class SplashLogic extends BaseLogicController {
   }
 
   loginWithDeviceInfo(): void {
+    // Most logins lead to the shell: fetch it while the login runs.
+    loadMainPage().catch(() => {});
     void this.printDeviceInfo();
   }
 
@@ -115,7 +119,15 @@ export class SplashLogic extends BaseLogicController {
       HandleTool.instance.isSignTask = entity.isSignTask ?? false;
       void SpUtils.setString("token", entity.authToken ?? "");
       void SpUtils.setBool("isAgreed", true);
-      gotoOffPage(createElement(entity.isGuide === true ? MainPage : WelcomePage));
+      (entity.isGuide === true ? loadMainPage() : loadWelcomePage()).then(
+        (page) => {
+          if (!this.closed) void gotoOffPage(createElement(page));
+        },
+        // The next page could not be fetched: the user may try again.
+        () => {
+          if (!this.closed) this.state.loginFailure.value = LOGIN_FAILURE_TEXT;
+        },
+      );
       return;
     }
     if (code === CONNECTION_FAILED) {

@@ -42,6 +42,10 @@ export function SplashPage(): ReactNode {
   return (
     <div className="splash-page">
       <img className="splash-picture" src={ImageLoad.img("splash.png")} alt="" />
+      <div className="splash-name">
+        <h1 className="splash-title">Vemora轻断食</h1>
+        <p className="splash-slogan">轻松断食 健康瘦身</p>
+      </div>
       {failure !== null && (
         <div className="splash-failure" role="alert">
           <p className="splash-failure-text">{failure}</p>

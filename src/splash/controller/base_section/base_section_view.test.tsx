@@ -34,6 +34,7 @@ describe("section page", () => {
   it.each([
     [1, "第一部分", "目标", "target page"],
     [2, "第二部分", "身体", "body page"],
+    [3, "第三部分", "关于你", "about page"],
   ])(
     "section %s shows its texts from the first frame and gives way after 2 s",
     async (data, number, name, next) => {

@@ -4,23 +4,14 @@ import { ImageLoad } from "../../../common/view/image_load";
 import { usePageLogic } from "../../../platform/hooks";
 import { Navigator } from "../../../platform/navigator";
 import { useRoute, useRouteArguments } from "../../../platform/route_context";
-import { CustomAppBar } from "../../view/custom_appbar";
 import { FadeInContainer } from "../../view/fade_in_container";
+import { AboutYouPage } from "../about_you/about_you/about_you_view";
 import { BodyPage } from "../guide_body/body/body_view";
 import { TargetPage } from "../guide_target/target/target_view";
 import { Base_sectionLogic, sectionNumber } from "./base_section_logic";
 import "./base_section_view.css";
 
 export const SECTION_HAND_OVER_MS = 2000;
-
-// Until the about-you questionnaire lands, its first page is a plain page with its title.
-function AboutYouPage(): ReactNode {
-  return (
-    <BasePage>
-      <CustomAppBar title="关于你" />
-    </BasePage>
-  );
-}
 
 const SECTIONS: Record<number, { number: string; name: string; next: () => ReactElement }> = {
   1: { number: "第一部分", name: "目标", next: () => <TargetPage /> },
