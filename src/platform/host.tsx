@@ -1,10 +1,10 @@
-import { type ReactNode, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useSyncExternalStore } from "react";
 import { appExited } from "./app_exit";
 import "./host.css";
 import { Loading } from "./loading";
 import { Navigator, type StackEntry } from "./navigator";
 import { RouteContext } from "./route_context";
-import { useRx } from "./rx";
+import { type Rx, useRx } from "./rx";
 import { Toast } from "./toast";
 
 function Layer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: number }): ReactNode {
@@ -34,12 +34,23 @@ function Layer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: nu
   );
 }
 
+// The overlay and toasts are often raised while a page is being built (a logic's init sends a
+// request); hearing of it a microtask later keeps React from updating the host mid-render.
+function useRxLater<T>(value: Rx<T>): T {
+  const subscribe = useCallback(
+    (listener: () => void) => value.subscribe(() => queueMicrotask(listener)),
+    [value],
+  );
+  useSyncExternalStore(subscribe, () => value.version);
+  return value.peek();
+}
+
 /** Renders the page stack, popups, the loading overlay and toasts. */
 export function AppHost(): ReactNode {
   useSyncExternalStore(Navigator.subscribe, Navigator.getVersion);
   const exited = useRx(appExited);
-  const loading = useRx(Loading.visible);
-  const toast = useRx(Toast.current);
+  const loading = useRxLater(Loading.visible);
+  const toast = useRxLater(Toast.current);
   if (exited) return <main className="app-closed" data-app-closed="true" aria-label="应用已关闭" />;
   const stack = Navigator.stack;
   // Pages covered by a later page are hidden but stay mounted (their logic stays findable).
