@@ -5,6 +5,7 @@ import type { RouteModule } from "../context";
 import { currentUser, params, switchOf } from "../context";
 import { fail, ok } from "../envelope";
 import { fixture, type User } from "../store";
+import { lastFastOf } from "./running_plan";
 
 type Json = Record<string, unknown>;
 
@@ -212,7 +213,11 @@ export const planTaskRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get("/planTask/getLastFastingTime", async (req) => {
-    const plan = currentUser(req).data.runningPlan as Json | undefined;
+    // The end of the user's last finished fast; before any, the first day's planned start.
+    const user = currentUser(req);
+    const last = lastFastOf(user);
+    if (last) return ok(last.end);
+    const plan = user.data.runningPlan as Json | undefined;
     const first = (plan?.planUserTaskSubResVos as Json[] | undefined)?.[0];
     return ok(typeof first?.startFastingTime === "string" ? first.startFastingTime : "");
   });
