@@ -42,6 +42,19 @@ test.describe("shell", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a tab keeps its scroll position while another is shown", async ({ page }) => {
+    const shell = new ShellScreen(page);
+    await openApp(page, returning);
+    await shell.expectShown();
+    // The plan catalogue is taller than the screen once it has loaded.
+    await expect.poll(() => shell.scrollShownTab(300)).toBeGreaterThan(0);
+    const kept = await shell.shownTabScroll();
+    await shell.open("食谱");
+    await shell.open("我的");
+    await shell.open("计划");
+    expect(await shell.shownTabScroll()).toBe(kept);
+  });
+
   for (const [preset, key] of [
     [undefined, "tab0-plan"],
     ["runningDR", "tab0-DR"],

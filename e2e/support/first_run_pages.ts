@@ -89,6 +89,30 @@ export class ShellScreen {
     return this.page.locator(".main-tab:not([hidden])");
   }
 
+  /** Scrolls the shown tab's first scrolling area to `top`; gives the offset it reached. */
+  async scrollShownTab(top: number): Promise<number> {
+    return this.shownPanel.evaluate((panel, y) => {
+      const scroller = [...panel.querySelectorAll<HTMLElement>("*")].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 50 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+      );
+      if (!scroller) return -1;
+      scroller.scrollTop = y;
+      return scroller.scrollTop;
+    }, top);
+  }
+
+  /** The scroll offset of the shown tab's first scrolling area (-1 when none scrolls). */
+  async shownTabScroll(): Promise<number> {
+    return this.shownPanel.evaluate((panel) => {
+      const scroller = [...panel.querySelectorAll<HTMLElement>("*")].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 50 && /(auto|scroll)/.test(getComputedStyle(el).overflowY),
+      );
+      return scroller ? scroller.scrollTop : -1;
+    });
+  }
+
   /** The key of tab 0's page, which names the page chosen for the running plan. */
   async tabZeroKey(): Promise<string | null> {
     return this.page.evaluate(() => {
