@@ -13,6 +13,8 @@ describe("which addresses load", () => {
     ["https://vemora.example/privacy.html", true, true],
     [`${APP}/api/pages/privacy.html`, true, true],
     [`${APP}/api/pages/privacy.html`, false, false],
+    [`${APP}/`, true, false],
+    [`${APP}/api/sso/getUserInfo`, true, false],
     ["http://vemora.example/privacy.html", true, false],
     ["http://127.0.0.1:9999/api/pages/privacy.html", true, false],
     ["javascript:alert(1)", true, false],

@@ -8,8 +8,9 @@ import "./my_web_view_page.css";
 export class MyWebViewLogic extends Controller {}
 
 /**
- * Whether the page may load `address`: https only. In development the stand-in's own pages are
- * served over http from the app's origin, and those load too. Anything else stays unloaded.
+ * Whether the page may load `address`: https only. In development the stand-in serves its own
+ * pages over http from the app's origin under the base address, and those load too. Anything else
+ * stays unloaded.
  */
 export function isLoadableAddress(
   address: string,
@@ -23,7 +24,9 @@ export function isLoadableAddress(
     return false;
   }
   if (url.protocol === "https:") return true;
-  return dev && url.protocol === "http:" && url.origin === appOrigin;
+  if (!dev || url.protocol !== "http:" || url.origin !== appOrigin) return false;
+  const pages = `${new URL(__BASE_URL__, appOrigin).pathname.replace(/\/$/, "")}/pages/`;
+  return url.pathname.startsWith(pages);
 }
 
 export interface MyWebViewPageProps {
