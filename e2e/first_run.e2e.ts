@@ -42,8 +42,7 @@ test.describe("first run", () => {
 
     await page.reload();
     await splash.expectAgreement();
-    // The test harness's own start-up script cannot reach storage inside the sandboxed frame.
-    expect(errors.filter((e) => !e.includes("sandboxed and lacks the 'allow-same-origin'"))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   test("agreeing signs the device in and leads a new user through welcome to the goal page", async ({

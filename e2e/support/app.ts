@@ -23,6 +23,8 @@ export async function openApp(page: Page, device: DeviceOptions = {}): Promise<{
   const prefs: Record<string, unknown> = { __deviceId: tagged(deviceId) };
   for (const [k, v] of Object.entries(device.prefs ?? {})) prefs[k] = tagged(v);
   await page.addInitScript((entries) => {
+    // Init scripts run in every frame; only the app's own window is seeded.
+    if (window !== window.top) return;
     if (sessionStorage.getItem("__e2eSeeded")) return;
     sessionStorage.setItem("__e2eSeeded", "1");
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(`vemora:${k}`, JSON.stringify(v));

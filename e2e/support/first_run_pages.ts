@@ -1,10 +1,14 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
 /** Console errors and uncaught exceptions of a page, collected from the start. */
+// The harness's own start-up script runs in every frame; inside the sandboxed web-page frame the
+// browser refuses it and says so. That is the sandbox working, not an app error.
+const HARNESS_IN_SANDBOX = /frame is sandboxed|sandboxed and lacks the 'allow-same-origin'/;
+
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
+    if (m.type() === "error" && !HARNESS_IN_SANDBOX.test(m.text())) errors.push(m.text());
   });
   page.on("pageerror", (e) => errors.push(e.message));
   return errors;
