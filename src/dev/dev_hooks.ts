@@ -1,8 +1,8 @@
 import { MainLogic } from "../main/main_logic";
+import { openPlanPage } from "../plan/plan_dev";
 import { MyPlugin } from "../platform/device_channel";
 import { Navigator } from "../platform/navigator";
 import { Get } from "../platform/registry";
-import { openPlanPage } from "../plan/plan_dev";
 import { GuideBean } from "../utils/guide_bean";
 
 // Development-only handles for browser tests (window.__vemora); not in production builds.
