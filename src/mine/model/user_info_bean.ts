@@ -1,11 +1,4 @@
-type JsonMap = Record<string, unknown>;
-
-function typed<T>(json: JsonMap, key: string, type: "string" | "number" | "boolean"): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== type) throw new TypeError(`"${key}": expected ${type}, got ${typeof value}`);
-  return value as T;
-}
+import { assertRecord, type JsonMap, typed } from "../../base/json_read";
 
 /** The signed-in user's record from "/sso/getUserInfo". */
 export class UserInfoBean {
@@ -27,9 +20,7 @@ export class UserInfoBean {
   weight?: number;
 
   static fromJson(json: JsonMap): UserInfoBean {
-    if (json === null || typeof json !== "object" || Array.isArray(json)) {
-      throw new TypeError("the user record is not an object");
-    }
+    assertRecord(json, "user");
     const u = new UserInfoBean();
     u.age = typed(json, "age", "number");
     u.authToken = typed(json, "authToken", "string");

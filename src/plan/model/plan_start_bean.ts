@@ -1,3 +1,4 @@
+import { EnumValues } from "../../base/json_read";
 import { toIsoMillis } from "./date_time";
 import {
   asMap,
@@ -18,15 +19,6 @@ import {
 export enum Unit {
   G = "G",
   ML = "ML",
-}
-
-/** Two-way map between JSON texts and enum values. */
-export class EnumValues<T> {
-  constructor(readonly map: Record<string, T>) {}
-
-  get reverse(): Map<T, string> {
-    return new Map(Object.entries(this.map).map(([k, v]) => [v, k]));
-  }
 }
 
 export const unitValues = new EnumValues<Unit>({ g: Unit.G, ml: Unit.ML });

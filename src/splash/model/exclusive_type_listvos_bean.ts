@@ -2,21 +2,9 @@
 // of the wrong JSON kind, or an enumeration text the app does not know, makes the reply unreadable
 // (the request layer then reports the request as failed).
 
+import { EnumValues } from "../../base/json_read";
+
 type Json = Record<string, unknown>;
-
-/** Two-way table between the server's texts and an enumeration's values. */
-export class EnumValues<T> {
-  readonly map: Record<string, T>;
-
-  constructor(map: Record<string, T>) {
-    this.map = map;
-  }
-
-  /** Value to text, built afresh from `map` on every read. */
-  get reverse(): Map<T, string> {
-    return new Map(Object.entries(this.map).map(([text, value]) => [value, text]));
-  }
-}
 
 export enum TypeKey {
   CJ = "CJ",

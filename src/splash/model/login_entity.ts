@@ -1,13 +1,7 @@
-type JsonMap = Record<string, unknown>;
+import { assertRecord, type JsonMap, typed } from "../../base/json_read";
 
 // A value of the wrong JSON type fails the reading, so the login is answered as failed instead
 // of signing in with half a record.
-function typed<T>(json: JsonMap, key: string, type: "string" | "number" | "boolean"): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== type) throw new TypeError(`"${key}": expected ${type}, got ${typeof value}`);
-  return value as T;
-}
 
 /** The record of a successful device login. */
 export class LoginEntity {
@@ -24,9 +18,7 @@ export class LoginEntity {
   userPhone?: unknown;
 
   static fromJson(json: JsonMap): LoginEntity {
-    if (json === null || typeof json !== "object" || Array.isArray(json)) {
-      throw new TypeError("the login record is not an object");
-    }
+    assertRecord(json, "login");
     const e = new LoginEntity();
     e.authToken = typed(json, "authToken", "string");
     e.headImg = typed(json, "headImg", "string");
