@@ -1,26 +1,14 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { gotoOffPage, gotoPushPage } from "../../base/base_page";
+import { gotoOffPage } from "../../base/base_page";
 import { ImageLoad } from "../../common/view/image_load";
 import { usePageLogic } from "../../platform/hooks";
 import { useRx } from "../../platform/rx";
-import { ConditionPage } from "../condition/condition_view";
 import { openFastDialog } from "../fasting/fast_dialog";
 import { dayId, EATING, FASTING } from "../fasting/fasting_clock";
-import {
-  DayPicture,
-  dayText,
-  type MenuEntry,
-  MenuPanel,
-  PhaseCard,
-  StatusRing,
-  TimeCard,
-  TitleRow,
-  WeekStrip,
-  WideButton,
-} from "../fasting/running_parts";
+import { DayPicture, dayText, MenuPanel, StatusRing, TimeCard, WideButton } from "../fasting/running_parts";
 import { useClockResync } from "../fasting/use_clock_resync";
+import { WeekPlanHeader, weekPlanMenu } from "../fasting/week_plan_parts";
 import { PlanSuccessPage } from "../plan_success/plan_success_view";
-import { PlanPage } from "../plan_view";
 import { PopPlanStartClock } from "./pop_plan_start_clock";
 import { PopPlanStartLogic } from "./pop_plan_start_logic";
 
@@ -45,7 +33,6 @@ export function PopPlanStartPage(): ReactNode {
   const s = logic.state;
   const pos = useRx(s.pos);
   if (!s.loadError) return <div className="run-page" />;
-  const plan = s.planStartBean;
   const day = logic.selectedDay;
   const status = day?.taskSubStatus;
   const id = dayId(day?.userTaskSubId);
@@ -74,44 +61,11 @@ export function PopPlanStartPage(): ReactNode {
       endFast,
     );
 
-  const menu: MenuEntry[] = [
-    {
-      icon: "task_list_icon.png",
-      label: "计划列表",
-      onTap: () => {
-        logic.updatePop(false);
-        void gotoPushPage(<PlanPage />, { arguments: { data: 1 } });
-      },
-    },
-  ];
-  if (day && (status === EATING || status === "fail")) {
-    menu.push({
-      icon: "today_icon.png",
-      label: day.isSkip ? "取消跳过" : "跳过今日",
-      onTap: () => logic.skipFastingTask(id, day.isSkip ? 1 : 0),
-    });
-  }
-  menu.push({ icon: "end_task_icon.png", label: "结束计划", onTap: () => logic.stopPlanTask() });
+  const menu = weekPlanMenu(logic, day, { data: 1 });
 
   return (
     <div className="run-page">
-      <TitleRow
-        name={plan.taskName}
-        tag={plan.taskTag}
-        icon="menu.png"
-        iconLabel="菜单"
-        onIcon={() => logic.updatePop(!s.isPop)}
-      />
-      <WeekStrip
-        weeks={s.weeks}
-        days={logic.days}
-        selected={s.clickWeekIndex}
-        onTap={(i) => logic.selectDay(i)}
-      />
-      <PhaseCard
-        item={s.items[pos]}
-        onTap={() => void gotoPushPage(<ConditionPage />, { arguments: { data: pos } })}
-      />
+      <WeekPlanHeader logic={logic} pos={pos} />
       {day && status === FASTING ? (
         <>
           <StatusRing

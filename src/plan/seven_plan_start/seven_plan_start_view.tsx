@@ -1,24 +1,18 @@
 import type { ReactNode } from "react";
-import { gotoPushPage } from "../../base/base_page";
 import { usePageLogic } from "../../platform/hooks";
 import { useRx } from "../../platform/rx";
-import { ConditionPage } from "../condition/condition_view";
-import { dayId, EATING, FASTING, statusText } from "../fasting/fasting_clock";
+import { FASTING, statusText } from "../fasting/fasting_clock";
 import {
   DayPicture,
-  type MenuEntry,
   MenuPanel,
-  PhaseCard,
   RecipeCard,
   StatusRing,
   startLabel,
   TimeCard,
-  TitleRow,
-  WeekStrip,
   WideButton,
 } from "../fasting/running_parts";
 import { useClockResync } from "../fasting/use_clock_resync";
-import { PlanPage } from "../plan_view";
+import { WeekPlanHeader, weekPlanMenu } from "../fasting/week_plan_parts";
 import { SevenPlanStartLogic } from "./seven_plan_start_logic";
 
 /** Tab 0 while a seven-day plan runs. */
@@ -33,44 +27,11 @@ export function SevenPlanStartPage(): ReactNode {
   const day = logic.selectedDay;
   const status = day?.taskSubStatus;
 
-  const menu: MenuEntry[] = [
-    {
-      icon: "task_list_icon.png",
-      label: "计划列表",
-      onTap: () => {
-        logic.updatePop(false);
-        void gotoPushPage(<PlanPage />, { arguments: { data: 1, taskId: plan.taskConfId } });
-      },
-    },
-  ];
-  if (day && (status === EATING || status === "fail")) {
-    menu.push({
-      icon: "today_icon.png",
-      label: day.isSkip ? "取消跳过" : "跳过今日",
-      onTap: () => logic.skipFastingTask(dayId(day.userTaskSubId), day.isSkip ? 1 : 0),
-    });
-  }
-  menu.push({ icon: "end_task_icon.png", label: "结束计划", onTap: () => logic.stopPlanTask() });
+  const menu = weekPlanMenu(logic, day, { data: 1, taskId: plan.taskConfId });
 
   return (
     <div className="run-page">
-      <TitleRow
-        name={plan.taskName}
-        tag={plan.taskTag}
-        icon="menu.png"
-        iconLabel="菜单"
-        onIcon={() => logic.updatePop(!s.isPop)}
-      />
-      <WeekStrip
-        weeks={s.weeks}
-        days={logic.days}
-        selected={s.clickWeekIndex}
-        onTap={(i) => logic.selectDay(i)}
-      />
-      <PhaseCard
-        item={s.items[pos]}
-        onTap={() => void gotoPushPage(<ConditionPage />, { arguments: { data: pos } })}
-      />
+      <WeekPlanHeader logic={logic} pos={pos} />
       {day && status === FASTING ? (
         <>
           <StatusRing

@@ -1,0 +1,80 @@
+import type { ReactNode } from "react";
+import { gotoPushPage } from "../../base/base_page";
+import type { ConditionBean } from "../condition/condition_bean";
+import { ConditionPage } from "../condition/condition_view";
+import type { PlanStartBean, PlanUserTaskSubResVo } from "../model/plan_start_bean";
+import type { Week } from "../model/week";
+import { PlanPage } from "../plan_view";
+import { dayId, EATING } from "./fasting_clock";
+import { type MenuEntry, PhaseCard, TitleRow, WeekStrip } from "./running_parts";
+
+// What the running seven-day and flexible plans share: the strip of days and the menu.
+
+export interface WeekPlanLogic {
+  readonly state: {
+    planStartBean: PlanStartBean;
+    weeks: Week[];
+    clickWeekIndex: number;
+    isPop: boolean;
+    items: ConditionBean[];
+  };
+  readonly days: PlanUserTaskSubResVo[];
+  updatePop(open: boolean): void;
+  selectDay(i: number): void;
+  skipFastingTask(userTaskSubId: number, status: 0 | 1): void;
+  stopPlanTask(): void;
+}
+
+/** Title with the menu button, the strip of days and the body phase card. */
+export function WeekPlanHeader({ logic, pos }: { logic: WeekPlanLogic; pos: number }): ReactNode {
+  const s = logic.state;
+  return (
+    <>
+      <TitleRow
+        name={s.planStartBean.taskName}
+        tag={s.planStartBean.taskTag}
+        icon="menu.png"
+        iconLabel="菜单"
+        onIcon={() => logic.updatePop(!s.isPop)}
+      />
+      <WeekStrip
+        weeks={s.weeks}
+        days={logic.days}
+        selected={s.clickWeekIndex}
+        onTap={(i) => logic.selectDay(i)}
+      />
+      <PhaseCard
+        item={s.items[pos]}
+        onTap={() => void gotoPushPage(<ConditionPage />, { arguments: { data: pos } })}
+      />
+    </>
+  );
+}
+
+/** The menu; a day can be skipped (or the skip taken back) only while eating or after a failed fast. */
+export function weekPlanMenu(
+  logic: WeekPlanLogic,
+  day: PlanUserTaskSubResVo | undefined,
+  listArguments: Record<string, unknown>,
+): MenuEntry[] {
+  const menu: MenuEntry[] = [
+    {
+      icon: "task_list_icon.png",
+      label: "计划列表",
+      onTap: () => {
+        logic.updatePop(false);
+        void gotoPushPage(<PlanPage />, { arguments: listArguments });
+      },
+    },
+  ];
+  const status = day?.taskSubStatus;
+  if (day && (status === EATING || status === "fail")) {
+    menu.push({
+      icon: "today_icon.png",
+      label: day.isSkip ? "取消跳过" : "跳过今日",
+      onTap: () => logic.skipFastingTask(dayId(day.userTaskSubId), day.isSkip ? 1 : 0),
+    });
+  }
+  menu.push({ icon: "end_task_icon.png", label: "结束计划", onTap: () => logic.stopPlanTask() });
+  return menu;
+}
