@@ -4,11 +4,10 @@ import { Navigator } from "../../platform/navigator";
 import { Preferences } from "../../platform/preferences";
 import { Log } from "../../utils/log_utils";
 import { phasePosition } from "../condition/condition_bean";
-import { openFastDialog } from "../fasting/fast_dialog";
-import { dayId, FASTING, fastDialogTexts } from "../fasting/fasting_clock";
+import { openRingDialog } from "../fasting/fast_dialog";
+import { FASTING } from "../fasting/fasting_clock";
 import { FastingCount, plannedHours } from "../fasting/fasting_timer";
 import { restartShell } from "../fasting/restart_shell";
-import { endLabel } from "../fasting/running_parts";
 import { parseServerDateTime, toLocalMillisText } from "../model/date_time";
 import { NutritionTipsBean } from "../model/nutrition_tips_bean";
 import { PlanStartBean, type PlanUserTaskSubResVo } from "../model/plan_start_bean";
@@ -97,14 +96,7 @@ export class PlanStartLogic extends BaseLogicController {
 
   /** The ring's button: end the running fast or start one early. */
   onRingButton(): void {
-    const day = this.day0;
-    const texts = fastDialogTexts(
-      day?.taskSubStatus,
-      this.state.secondsElapsed.value,
-      this.state.hour.value,
-      endLabel(day?.endFastingTime),
-    );
-    openFastDialog(texts, () => this.updateFastingStatus(dayId(day?.userTaskSubId), texts.status));
+    openRingDialog(this.day0, this.state, (id, status) => this.updateFastingStatus(id, status));
   }
 
   updateFastingStatus(userTaskSubId: number, status: 0 | 1): void {

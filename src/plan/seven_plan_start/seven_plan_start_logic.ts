@@ -1,11 +1,10 @@
 import { BaseLogicController } from "../../base/base_logic";
 import { Log } from "../../utils/log_utils";
 import { phasePosition } from "../condition/condition_bean";
-import { openFastDialog } from "../fasting/fast_dialog";
-import { dayId, EATING, FASTING, fastDialogTexts } from "../fasting/fasting_clock";
+import { openRingDialog } from "../fasting/fast_dialog";
+import { dayId, EATING, FASTING } from "../fasting/fasting_clock";
 import { FastingCount, plannedHours } from "../fasting/fasting_timer";
 import { restartShell } from "../fasting/restart_shell";
-import { endLabel } from "../fasting/running_parts";
 import { parseServerDateTime, toLocalMillisText } from "../model/date_time";
 import { PlanStartBean, type PlanUserTaskSubResVo } from "../model/plan_start_bean";
 import { generateSevenDays } from "../model/week";
@@ -138,14 +137,7 @@ export class SevenPlanStartLogic extends BaseLogicController {
 
   /** The ring's button on a fasting day. */
   onRingButton(): void {
-    const day = this.selectedDay;
-    const texts = fastDialogTexts(
-      day?.taskSubStatus,
-      this.state.secondsElapsed.value,
-      this.state.hour.value,
-      endLabel(day?.endFastingTime),
-    );
-    openFastDialog(texts, () => this.updateFastingStatus(dayId(day?.userTaskSubId), texts.status));
+    openRingDialog(this.selectedDay, this.state, (id, status) => this.updateFastingStatus(id, status));
   }
 
   updateFastingStatus(userTaskSubId: number, status: 0 | 1): void {
