@@ -1,11 +1,10 @@
-import { Controller } from "../../../../platform/controller";
-import { Get } from "../../../../platform/registry";
-import { GuideBean } from "../../../../utils/guide_bean";
-import { Log } from "../../../../utils/log_utils";
+import type { Rx } from "../../../../platform/rx";
+import type { GuideBean } from "../../../../utils/guide_bean";
+import { ShapeChoiceLogic } from "../shape_choice_logic";
 import { BodyShapeState } from "./body_shape_state";
 
-/** The current body shape; the band under the carousel's centre is the answer. */
-export class BodyShapeLogic extends Controller {
+/** The current body shape. */
+export class BodyShapeLogic extends ShapeChoiceLogic {
   readonly state: BodyShapeState;
 
   constructor(genderIndex: number) {
@@ -13,23 +12,7 @@ export class BodyShapeLogic extends Controller {
     this.state = new BodyShapeState(genderIndex);
   }
 
-  override onInit(): void {
-    this.answer();
-  }
-
-  setIndex(index: number): void {
-    this.state.index = index;
-    this.update();
-  }
-
-  cardChanged(index: number): void {
-    Log.d(`list--${this.state.items[index]?.title}`);
-    this.setIndex(index);
-    this.answer();
-  }
-
-  private answer(): void {
-    const item = this.state.items[this.state.index];
-    if (item) Get.find(GuideBean).sclxProblem.value = item.title;
+  protected answerField(guide: GuideBean): Rx<string> {
+    return guide.sclxProblem;
   }
 }
