@@ -1,4 +1,5 @@
 import { BaseLogicController } from "../base/base_logic";
+import { sendLogRecord } from "../base/log_record";
 import { UserInfoBean } from "../mine/model/user_info_bean";
 import { PlanStartBean } from "../plan/model/plan_start_bean";
 import { HandleTool } from "../utils/handle_tool";
@@ -42,10 +43,7 @@ export class MainLogic extends BaseLogicController {
   }
 
   addLogRecord(text: string): void {
-    this.LUMOPost("/log/addLogRecord", () => {}, {
-      isShowProgress: false,
-      params: { appendInformation: text, recordName: "点击", recordWord: "click" },
-    });
+    sendLogRecord(this, "click", "点击", text);
   }
 
   getRunningPlan(): void {

@@ -1,4 +1,5 @@
 import { BaseLogicController } from "../base/base_logic";
+import { sendLogRecord } from "../base/log_record";
 import { PlanHomeBean, type TaskConf } from "./model/plan_home_bean";
 import { PlanState } from "./plan_state";
 
@@ -42,9 +43,6 @@ export class PlanLogic extends BaseLogicController {
   }
 
   addLogRecord(recordWord: string, recordName: string, appendInformation: string): void {
-    this.LUMOPost("/log/addLogRecord", () => {}, {
-      isShowProgress: false,
-      params: { appendInformation, recordName, recordWord },
-    });
+    sendLogRecord(this, recordWord, recordName, appendInformation);
   }
 }
