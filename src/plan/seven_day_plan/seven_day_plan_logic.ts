@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { BaseLogicController } from "../../base/base_logic";
+import { sendLogRecord } from "../../base/log_record";
 import { MainPage } from "../../main/main_view";
 import { Navigator } from "../../platform/navigator";
 import { Log } from "../../utils/log_utils";
@@ -12,8 +13,8 @@ import { generateSevenDays, type Week } from "../model/week";
 import {
   CHANGE_PLAN_TEXT,
   CHANGE_PLAN_TITLE,
+  getRunningPlanLabel,
   readLocalDateTime,
-  runningPlanLabel,
 } from "../single_day_plan/single_day_plan_logic";
 import { SevenDayPlanState } from "./seven_day_plan_state";
 
@@ -63,18 +64,10 @@ export class SevenDayPlanLogic extends BaseLogicController {
   }
 
   _getPlanTaskConfVo(): void {
-    this.LUMOGet<PlanStartBean>(
-      "/planTask/getPlanTaskConfVo",
-      false,
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        const label = runningPlanLabel(list[0]);
-        if (!label) return;
-        this.state.taskName.value = label;
-        this.update();
-      },
-      { onModel: PlanStartBean.fromJson },
-    );
+    getRunningPlanLabel(this, (label) => {
+      this.state.taskName.value = label;
+      this.update();
+    });
   }
 
   _planConfig(taskConfId: string): void {
@@ -189,9 +182,6 @@ export class SevenDayPlanLogic extends BaseLogicController {
   }
 
   addLogRecord(recordWord: string, recordName: string, appendInformation: string): void {
-    this.LUMOPost("/log/addLogRecord", () => {}, {
-      isShowProgress: false,
-      params: { appendInformation, recordName, recordWord },
-    });
+    sendLogRecord(this, recordWord, recordName, appendInformation);
   }
 }

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from "react";
 import { BaseLogicController } from "../../base/base_logic";
+import { sendLogRecord } from "../../base/log_record";
 import { MainLogic } from "../../main/main_logic";
 import { MainPage } from "../../main/main_view";
 import { Navigator } from "../../platform/navigator";
@@ -31,6 +32,20 @@ export function sevenDates(start: Date): string[] {
 /** The "[name tag]" label of a running plan, or "" when it has no name. */
 export function runningPlanLabel(plan: PlanStartBean): string {
   return plan.taskName ? `[${plan.taskName} ${plan.taskTag ?? ""}]` : "";
+}
+
+/** Asks for the running plan; a named one's label is handed on (none: nothing happens). */
+export function getRunningPlanLabel(logic: BaseLogicController, onLabel: (label: string) => void): void {
+  logic.LUMOGet<PlanStartBean>(
+    "/planTask/getPlanTaskConfVo",
+    false,
+    (success, _code, _msg, list) => {
+      if (!success || list.length === 0) return;
+      const label = runningPlanLabel(list[0]);
+      if (label) onLabel(label);
+    },
+    { onModel: PlanStartBean.fromJson },
+  );
 }
 
 export const CHANGE_PLAN_TITLE = "确认更改计划吗";
@@ -81,18 +96,10 @@ export class SingleDayPlanLogic extends BaseLogicController {
   }
 
   _getPlanTaskConfVo(): void {
-    this.LUMOGet<PlanStartBean>(
-      "/planTask/getPlanTaskConfVo",
-      false,
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        const label = runningPlanLabel(list[0]);
-        if (!label) return;
-        this.state.taskName.value = label;
-        this.update();
-      },
-      { onModel: PlanStartBean.fromJson },
-    );
+    getRunningPlanLabel(this, (label) => {
+      this.state.taskName.value = label;
+      this.update();
+    });
   }
 
   _planConfig(id: string): void {
@@ -166,9 +173,6 @@ export class SingleDayPlanLogic extends BaseLogicController {
   }
 
   addLogRecord(recordWord: string, recordName: string, appendInformation: string): void {
-    this.LUMOPost("/log/addLogRecord", () => {}, {
-      isShowProgress: false,
-      params: { appendInformation, recordName, recordWord },
-    });
+    sendLogRecord(this, recordWord, recordName, appendInformation);
   }
 }
