@@ -1,18 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFakeFrames } from "./drag_test_utils";
 import { roundAway, ScrollDriver, VelocityTracker } from "./scroll_driver";
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-      "performance",
-      "Date",
-    ],
-  });
-});
+beforeEach(useFakeFrames);
 afterEach(() => {
   vi.useRealTimers();
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+// Not a React hook, whatever its name says.
+import { useFakeFrames as fakeFrames } from "./drag_test_utils";
 import {
   getChoseDay,
   isAfterToday,
@@ -24,16 +26,7 @@ afterAll(() => {
 });
 
 function at(iso: string): void {
-  vi.useFakeTimers({
-    toFake: [
-      "setTimeout",
-      "clearTimeout",
-      "requestAnimationFrame",
-      "cancelAnimationFrame",
-      "performance",
-      "Date",
-    ],
-  });
+  fakeFrames();
   vi.setSystemTime(new Date(iso));
   resetCalendarBoundsForTest();
 }
