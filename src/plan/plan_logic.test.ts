@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { answerFromFixtures, type FixtureServer } from "../network/fixture_server";
-import { Preferences } from "../platform/preferences";
+import { describe, expect, it } from "vitest";
 import { TaskConf } from "./model/plan_home_bean";
 import { PlanLogic } from "./plan_logic";
+import { signedInFixtures } from "./plan_test_setup";
 
-let server: FixtureServer | undefined;
-beforeEach(() => {
-  Preferences.reload();
-  Preferences.setString("token", "t");
-});
-afterEach(() => {
-  server?.restore();
-  server = undefined;
-});
+const setup = signedInFixtures();
 
 function made(args: Record<string, unknown>): PlanLogic {
   const logic = new PlanLogic();
@@ -47,10 +38,9 @@ describe("PlanLogic", () => {
   });
 
   it("keeps what it showed when the catalogue cannot be read", async () => {
-    const fixtures = answerFromFixtures({
+    const fixtures = setup.open({
       "/planTask/listTaskHome": { code: 100, data: { taskTypeListVos: [{ typeKey: 3 }] } },
     });
-    server = fixtures;
     const logic = made({});
     logic.planHome();
     await fixtures.settled();

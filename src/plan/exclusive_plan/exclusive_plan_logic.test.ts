@@ -1,8 +1,7 @@
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { answerFromFixtures, type FixtureServer } from "../../network/fixture_server";
+import { describe, expect, it } from "vitest";
 import { Navigator } from "../../platform/navigator";
-import { Preferences } from "../../platform/preferences";
+import { signedInFixtures } from "../plan_test_setup";
 import { calculateWeightLossProgress, ExclusivePlanLogic } from "./exclusive_plan_logic";
 import { bubbleText } from "./exclusive_plan_view";
 
@@ -29,23 +28,13 @@ const plan = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-let server: FixtureServer | undefined;
-beforeEach(() => {
-  Preferences.reload();
-  Preferences.setString("token", "t");
-});
-afterEach(() => {
-  server?.restore();
-  server = undefined;
-  Navigator.reset();
-});
+const setup = signedInFixtures();
 
 async function loaded(reply: object): Promise<ExclusivePlanLogic> {
-  const fixtures = answerFromFixtures({
+  const fixtures = setup.open({
     "/planTask/getUsdPlanUserExclusiveVo": { code: 100, data: reply },
     "/planTask/recordWeight": { code: 100 },
   });
-  server = fixtures;
   const logic = new ExclusivePlanLogic();
   logic.onInit();
   await Promise.resolve();
@@ -102,8 +91,8 @@ describe("ExclusivePlanLogic", () => {
     logic.selectLeftTab(66);
     logic.selectRightTab(5);
     logic.recordWeight(logic.pickedWeight());
-    await server!.settled();
-    expect(server!.requests.at(-1)?.query).toEqual({ weight: 66.5 });
+    await setup.server!.settled();
+    expect(setup.server!.requests.at(-1)?.query).toEqual({ weight: 66.5 });
     expect(logic.state.nowWeight.peek()).toBe(66.5);
     expect(logic.state.jWeight.peek()).toBe("100%");
     expect(logic.state.jWeight2.peek()).toBe("43%");
@@ -111,9 +100,9 @@ describe("ExclusivePlanLogic", () => {
 
   it("leaves the weights alone when recording fails", async () => {
     const logic = await loaded(plan());
-    server!.on("/planTask/recordWeight", { code: 500, message: "失败" });
+    setup.server!.on("/planTask/recordWeight", { code: 500, message: "失败" });
     logic.recordWeight(60);
-    await server!.settled();
+    await setup.server!.settled();
     expect(logic.state.nowWeight.peek()).toBe(70);
   });
 

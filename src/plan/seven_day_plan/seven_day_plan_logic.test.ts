@@ -1,8 +1,8 @@
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { answerFromFixtures, type FixtureServer } from "../../network/fixture_server";
+import { describe, expect, it } from "vitest";
+import type { FixtureServer } from "../../network/fixture_server";
 import { Navigator } from "../../platform/navigator";
-import { Preferences } from "../../platform/preferences";
+import { signedInFixtures } from "../plan_test_setup";
 import { SevenDayPlanLogic } from "./seven_day_plan_logic";
 
 const day = (isFasting: boolean, fastingTime?: number) => ({ isFasting, fastingTime, eatTime: 4 });
@@ -13,16 +13,7 @@ const conf = (fastingMode: number) => ({
   planTaskConfSubResVOS: [day(true, 20), day(false), day(true, 16.5)],
 });
 
-let server: FixtureServer | undefined;
-beforeEach(() => {
-  Preferences.reload();
-  Preferences.setString("token", "t");
-});
-afterEach(() => {
-  server?.restore();
-  server = undefined;
-  Navigator.reset();
-});
+const setup = signedInFixtures();
 
 async function opened(
   fastingMode: number,
@@ -30,7 +21,7 @@ async function opened(
   running: object[] = [],
   date = "2024-03-06 09:05:12",
 ): Promise<{ logic: SevenDayPlanLogic; fixtures: FixtureServer }> {
-  const fixtures = answerFromFixtures({
+  const fixtures = setup.open({
     "/config/getSystemDate": { code: 100, data: date },
     "/planTask/getPlanTaskConfVo": { code: 100, data: running },
     "/planTask/getTaskConfByIdSelMsg": { code: 100, data: conf(fastingMode) },
@@ -38,7 +29,6 @@ async function opened(
     "/planTask/actionPlanUserExclusiveSub": { code: 100 },
     "/log/addLogRecord": { code: 100 },
   });
-  server = fixtures;
   const logic = new SevenDayPlanLogic();
   logic.makeShell = () => createElement("div", null, "shell");
   logic.onInit();

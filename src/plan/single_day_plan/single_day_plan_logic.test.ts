@@ -1,26 +1,17 @@
 import { render, screen } from "@testing-library/react";
 import { createElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { answerFromFixtures, type FixtureServer } from "../../network/fixture_server";
+import { describe, expect, it } from "vitest";
+import type { FixtureServer } from "../../network/fixture_server";
 import { Navigator } from "../../platform/navigator";
-import { Preferences } from "../../platform/preferences";
+import { signedInFixtures } from "../plan_test_setup";
 import { FoodTile } from "../view/plan_common";
 import { SingleDayPlanLogic } from "./single_day_plan_logic";
 import { endRowText, fastingLine, startRowText } from "./single_day_plan_view";
 
-let server: FixtureServer | undefined;
-beforeEach(() => {
-  Preferences.reload();
-  Preferences.setString("token", "t");
-});
-afterEach(() => {
-  server?.restore();
-  server = undefined;
-  Navigator.reset();
-});
+const setup = signedInFixtures();
 
 async function opened(date: string, running: object[] = []) {
-  const fixtures = answerFromFixtures({
+  const fixtures = setup.open({
     "/config/getSystemDate": { code: 100, data: date },
     "/planTask/getPlanTaskConfVo": { code: 100, data: running },
     "/planTask/getTaskConfByIdSelMsg": {
@@ -35,7 +26,6 @@ async function opened(date: string, running: object[] = []) {
     "/planTask/actionPlanTask": { code: 100, data: { taskType: "DR" } },
     "/log/addLogRecord": { code: 100 },
   });
-  server = fixtures;
   const logic = new SingleDayPlanLogic();
   logic.makeShell = () => createElement("div", null, "shell");
   logic.onInit();
