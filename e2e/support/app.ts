@@ -70,3 +70,17 @@ export async function setSwitches(
 ): Promise<void> {
   await request.post("/__test/switches", { data: { deviceId, switches } });
 }
+
+/** Signs the device in on the stand-in and puts the token where the app keeps it. */
+export async function signInDevice(page: Page, deviceId: string): Promise<void> {
+  const login = await page.request.post("/api/sso/login", {
+    data: {
+      channel: "official",
+      userDeviceInfo: { deviceId, systemDevice: "android", oaid: "", idfa: "" },
+    },
+  });
+  const token = (await login.json()).data.authToken as string;
+  await page.addInitScript((t) => {
+    localStorage.setItem("vemora:token", JSON.stringify({ t: "s", v: t }));
+  }, token);
+}

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { openApp, seenRequests } from "./app";
+import { collectErrors, topPage } from "./first_run_pages";
 
 /** The stand-in's fixed server time of these tests, Shanghai wall clock. */
 export const SERVER_NOW = "2024-03-06 10:00:00";
@@ -15,18 +16,15 @@ export interface OpenOptions {
 
 /** The running-plan pages of tab 0, as a user works them. */
 export class RunningPage {
-  readonly errors: string[] = [];
+  readonly errors: string[];
   deviceId = "";
 
   constructor(readonly page: Page) {
-    page.on("console", (m) => {
-      if (m.type() === "error") this.errors.push(m.text());
-    });
-    page.on("pageerror", (e) => this.errors.push(e.message));
+    this.errors = collectErrors(page);
   }
 
   get top(): Locator {
-    return this.page.locator(".nav-page:not([hidden])").last();
+    return topPage(this.page);
   }
 
   get clock(): Locator {

@@ -1,20 +1,18 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openApp, seenRequests } from "./app";
+import { openApp, seenRequests, signInDevice } from "./app";
+import { collectErrors, topPage } from "./first_run_pages";
 
 /** The 30-day check-in page, opened on a signed-in device through its development entry. */
 export class SignInPage {
-  readonly errors: string[] = [];
+  readonly errors: string[];
   deviceId = "";
 
   constructor(readonly page: Page) {
-    page.on("console", (m) => {
-      if (m.type() === "error") this.errors.push(m.text());
-    });
-    page.on("pageerror", (e) => this.errors.push(e.message));
+    this.errors = collectErrors(page);
   }
 
   get top(): Locator {
-    return this.page.locator(".nav-page:not([hidden])").last();
+    return topPage(this.page);
   }
 
   get button(): Locator {
@@ -29,16 +27,7 @@ export class SignInPage {
   async open(options: Record<string, unknown> = {}): Promise<void> {
     const { deviceId } = await openApp(this.page, { presets: ["signIn"], options, noGoto: true });
     this.deviceId = deviceId;
-    const login = await this.page.request.post("/api/sso/login", {
-      data: {
-        channel: "official",
-        userDeviceInfo: { deviceId, systemDevice: "android", oaid: "", idfa: "" },
-      },
-    });
-    const token = (await login.json()).data.authToken as string;
-    await this.page.addInitScript((t) => {
-      localStorage.setItem("vemora:token", JSON.stringify({ t: "s", v: t }));
-    }, token);
+    await signInDevice(this.page, deviceId);
     await this.page.goto("/?dev=signin");
     await expect(this.top.getByRole("heading", { name: "打卡记录" })).toBeVisible();
   }
