@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page } from "@playwright/test";
-import { openApp, seenRequests } from "./app";
-
-type Answer = string | number | boolean;
+import { expect, type Locator } from "@playwright/test";
+import { openApp, seenRequests, signInDevice } from "./app";
+import { type Answer, QuestionnairePage } from "./questionnaire_page";
 
 export const UPLOAD_PATH = "/planEvaluation/addPlanEvaluationNewUser";
 
@@ -9,15 +8,8 @@ export const UPLOAD_PATH = "/planEvaluation/addPlanEvaluationNewUser";
 export const TODAY = new Date("2026-12-21T09:00:00+08:00");
 
 /** The about-you pages, the end of the questionnaire, the preparation and the plan summary. */
-export class OnboardingEndPage {
+export class OnboardingEndPage extends QuestionnairePage {
   deviceId = "";
-
-  constructor(readonly page: Page) {}
-
-  /** The page on top of the app's stack (covered pages stay mounted but hidden). */
-  get top(): Locator {
-    return this.page.locator(".nav-page:not([hidden])").last();
-  }
 
   /**
    * A signed-in device with the given answers already in the answers record, opened on one page
@@ -31,22 +23,9 @@ export class OnboardingEndPage {
     await this.page.clock.pauseAt(new Date(TODAY.getTime() + 1000));
     const { deviceId } = await openApp(this.page, { noGoto: true });
     this.deviceId = deviceId;
-    const login = await this.page.request.post("/api/sso/login", {
-      data: {
-        channel: "official",
-        userDeviceInfo: { deviceId, systemDevice: "android", oaid: "", idfa: "" },
-      },
-    });
-    const token = (await login.json()).data.authToken as string;
-    await this.page.addInitScript((t) => {
-      localStorage.setItem("vemora:token", JSON.stringify({ t: "s", v: t }));
-    }, token);
+    await signInDevice(this.page, deviceId);
     const query = new URLSearchParams({ dev: "aboutYou", page, answers: JSON.stringify(answers) });
     await this.page.goto(`/?${query}`);
-  }
-
-  async wait(ms: number): Promise<void> {
-    await this.page.clock.runFor(ms);
   }
 
   /**
@@ -62,28 +41,12 @@ export class OnboardingEndPage {
     await expect(target).toBeVisible();
   }
 
-  async expectQuestion(title: string | RegExp): Promise<void> {
-    await expect(this.top.getByRole("heading", { name: title })).toBeVisible();
-  }
-
-  async choose(option: string): Promise<void> {
-    await this.top.getByRole("button", { name: option, exact: true }).click();
-  }
-
-  async next(): Promise<void> {
-    await this.top.getByRole("button", { name: "下一步" }).click();
-  }
-
   async yes(): Promise<void> {
     await this.top.getByRole("button", { name: "是", exact: true }).click();
   }
 
   async no(): Promise<void> {
     await this.top.getByRole("button", { name: "否", exact: true }).click();
-  }
-
-  async backArrow(): Promise<void> {
-    await this.top.getByRole("button", { name: "返回" }).click();
   }
 
   /** Swipes the activity carousel by whole cards (positive: towards the more active ones). */
@@ -130,17 +93,6 @@ export class OnboardingEndPage {
     return (await seenRequests(this.page.request, this.deviceId, UPLOAD_PATH)).map(
       (r) => r.body as Record<string, unknown>,
     );
-  }
-
-  /** One answer of the onboarding record, read through the development hook. */
-  async answer(field: string): Promise<Answer> {
-    return this.page.evaluate((name) => {
-      const hooks = (
-        window as unknown as { __vemora: { Get: { find(c: unknown): unknown }; GuideBean: unknown } }
-      ).__vemora;
-      const guide = hooks.Get.find(hooks.GuideBean) as Record<string, { value: Answer }>;
-      return guide[name].value;
-    }, field);
   }
 
   async storedPreference(key: string): Promise<unknown> {

@@ -1,23 +1,16 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { openApp } from "./app";
-
-type Answer = string | number | boolean;
+import { collectErrors } from "./first_run_pages";
+import { QuestionnairePage } from "./questionnaire_page";
 
 /** The goal and body pages of the onboarding questionnaire, as a user works them. */
-export class OnboardingPage {
+export class OnboardingPage extends QuestionnairePage {
   /** Console errors and uncaught exceptions seen so far. */
-  readonly errors: string[] = [];
+  readonly errors: string[];
 
-  constructor(readonly page: Page) {
-    page.on("console", (m) => {
-      if (m.type() === "error") this.errors.push(m.text());
-    });
-    page.on("pageerror", (e) => this.errors.push(e.message));
-  }
-
-  /** The page on top of the app's stack (covered pages stay mounted but hidden). */
-  get top(): Locator {
-    return this.page.locator(".nav-page:not([hidden])").last();
+  constructor(page: Page) {
+    super(page);
+    this.errors = collectErrors(page);
   }
 
   /**
@@ -45,27 +38,6 @@ export class OnboardingPage {
     await this.page.clock.pauseAt(now + 1500);
     await this.top.getByRole("button", { name: "开始" }).click();
     await expect(this.top.getByText("第一部分")).toBeVisible();
-  }
-
-  async wait(ms: number): Promise<void> {
-    await this.page.clock.runFor(ms);
-  }
-
-  async expectQuestion(title: string | RegExp): Promise<void> {
-    await expect(this.top.getByRole("heading", { name: title })).toBeVisible();
-  }
-
-  async choose(option: string): Promise<void> {
-    await this.top.getByRole("button", { name: option, exact: true }).click();
-  }
-
-  async next(): Promise<void> {
-    await this.top.getByRole("button", { name: "下一步" }).click();
-  }
-
-  /** The app bar's back arrow. */
-  async backArrow(): Promise<void> {
-    await this.top.getByRole("button", { name: "返回" }).click();
   }
 
   /** The browser's back, the phone's back key. */
@@ -113,17 +85,6 @@ export class OnboardingPage {
 
   shapeBand(): Locator {
     return this.top.getByTestId("shape-band");
-  }
-
-  /** One answer of the onboarding record, read through the development hook. */
-  async answer(field: string): Promise<Answer> {
-    return this.page.evaluate((name) => {
-      const hooks = (
-        window as unknown as { __vemora: { Get: { find(c: unknown): unknown }; GuideBean: unknown } }
-      ).__vemora;
-      const guide = hooks.Get.find(hooks.GuideBean) as Record<string, { value: Answer }>;
-      return guide[name].value;
-    }, field);
   }
 
   /** From the gender page to the weight page with the presets left as they are. */
