@@ -5,7 +5,7 @@ import type { RouteModule } from "../context";
 import { currentUser, params, switchOf } from "../context";
 import { fail, ok } from "../envelope";
 import { fixture, type User } from "../store";
-import { lastFastOf } from "./running_plan";
+import { lastFastOf, localDateTime } from "./running_plan";
 
 type Json = Record<string, unknown>;
 
@@ -16,24 +16,11 @@ interface ConfigFixture {
 
 const HOUR = 3_600_000;
 const DAY = 86_400_000;
-const ZONE = "Asia/Shanghai";
 const imagesDir = join(import.meta.dirname, "..", "fixtures", "plan_images");
 
-// The server's clock is Shanghai time, as the real one is.
-const zoneParts = new Intl.DateTimeFormat("en-CA", {
-  timeZone: ZONE,
-  year: "numeric",
-  month: "2-digit",
-  day: "2-digit",
-  hour: "2-digit",
-  minute: "2-digit",
-  second: "2-digit",
-  hourCycle: "h23",
-});
-
+/** The server's clock (Shanghai time) as it writes date-times. */
 export function serverDateTime(ms: number): string {
-  const p = Object.fromEntries(zoneParts.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
+  return localDateTime(new Date(ms));
 }
 
 /** Milliseconds of a Shanghai wall-clock date and hour. */
