@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
+import { signInDevice } from "./test_sign_in";
 
 describe("stand-in update offer and running plan", () => {
   let app: FastifyInstance;
@@ -9,18 +10,7 @@ describe("stand-in update offer and running plan", () => {
   });
   afterAll(() => app.close());
 
-  async function signIn(deviceId: string, presets: string[] = []): Promise<string> {
-    await app.inject({ method: "POST", url: "/__test/device", payload: { deviceId, presets } });
-    const login = await app.inject({
-      method: "POST",
-      url: "/api/sso/login",
-      payload: {
-        channel: "official",
-        userDeviceInfo: { deviceId, systemDevice: "android", oaid: "", idfa: "" },
-      },
-    });
-    return login.json().data.authToken;
-  }
+  const signIn = (deviceId: string, presets: string[] = []) => signInDevice(app, deviceId, presets);
 
   const get = (url: string, token: string) =>
     app.inject({ method: "GET", url, headers: { authorization: token } }).then((r) => r.json());

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
+import { signInDevice } from "./test_sign_in";
 
 const NOW = "2024-03-06 10:00:00";
 
@@ -12,16 +13,7 @@ describe("stand-in running plans and check-in", () => {
   afterAll(() => app.close());
 
   async function signIn(deviceId: string, presets: string[], options: Record<string, unknown> = {}) {
-    await app.inject({ method: "POST", url: "/__test/device", payload: { deviceId, presets, options } });
-    const login = await app.inject({
-      method: "POST",
-      url: "/api/sso/login",
-      payload: {
-        channel: "official",
-        userDeviceInfo: { deviceId, systemDevice: "android", oaid: "", idfa: "" },
-      },
-    });
-    const token: string = login.json().data.authToken;
+    const token = await signInDevice(app, deviceId, presets, options);
     const get = (url: string) =>
       app
         .inject({ method: "GET", url: `/api${url}`, headers: { authorization: token } })
