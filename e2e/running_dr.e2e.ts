@@ -21,12 +21,7 @@ test.describe("running single-day plan", () => {
     const run = new RunningPage(page);
     await run.open("planDR");
     await expect(run.clock).toHaveText(/^02:00:/);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-    const before = await run.settledClockSeconds();
-    await run.hideFor(3_600_000);
-    // No tick runs while the clock is paused: only the tab's return can have put it right.
-    await expect.poll(() => run.clockSeconds()).toBeGreaterThanOrEqual(before + 3600);
-    expect(await run.clockSeconds()).toBeLessThanOrEqual(before + 3601);
+    await run.expectHourCountedWhileHidden();
   });
 
   test("the clock keeps running while another tab is shown", async ({ page }) => {

@@ -77,12 +77,7 @@ test.describe("running flexible plan", () => {
     await run.open("planLX", { plan: { today: "fasting" } });
     await run.tapCell("周三 6日");
     await expect(run.clock).toHaveText(/^02:00:/);
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-    const before = await run.settledClockSeconds();
-    await run.hideFor(3_600_000);
-    // No tick runs while the clock is paused: only the tab's return can have put it right.
-    await expect.poll(() => run.clockSeconds()).toBeGreaterThanOrEqual(before + 3600);
-    expect(await run.clockSeconds()).toBeLessThanOrEqual(before + 3601);
+    await run.expectHourCountedWhileHidden();
   });
 
   test("the menu skips an eating day and ends the plan", async ({ page }) => {

@@ -99,6 +99,16 @@ export class RunningPage {
     await this.setVisibility("visible");
   }
 
+  /** With the page's clock paused, an hour hidden shows on the ring the moment the tab returns. */
+  async expectHourCountedWhileHidden(): Promise<void> {
+    await this.page.clock.pauseAt(await this.page.evaluate(() => Date.now() + 500));
+    const before = await this.settledClockSeconds();
+    await this.hideFor(3_600_000);
+    // No tick runs while the clock is paused: only the tab's return can have put it right.
+    await expect.poll(() => this.clockSeconds()).toBeGreaterThanOrEqual(before + 3600);
+    expect(await this.clockSeconds()).toBeLessThanOrEqual(before + 3601);
+  }
+
   private async setVisibility(state: "hidden" | "visible"): Promise<void> {
     await this.page.evaluate((s) => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
