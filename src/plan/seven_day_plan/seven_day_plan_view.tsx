@@ -5,8 +5,8 @@ import { usePageLogic } from "../../platform/hooks";
 import { useRx } from "../../platform/rx";
 import { CustomAppBar } from "../../splash/view/custom_appbar";
 import { CustomButton } from "../../splash/view/custom_button";
-import { fastingLine, RecipeCard } from "../single_day_plan/single_day_plan_view";
-import { asRead, getColorFromTaskBgColor, SectionTitle, ServerText, Stars } from "../view/plan_common";
+import { IntroCard, RecipeCard, TextCard } from "../single_day_plan/single_day_plan_view";
+import { asRead, getColorFromTaskBgColor, SectionTitle } from "../view/plan_common";
 import "../plan.css";
 import { SevenDayPlanLogic } from "./seven_day_plan_logic";
 
@@ -119,25 +119,16 @@ export function SevenDayPlanPage(): ReactNode {
             <CustomAppBar title={conf.taskName ?? ""} />
           </div>
         </div>
-        <section className="plan-detail-card" aria-label="计划介绍">
-          <SectionTitle title="计划介绍" />
-          <div className="plan-intro-difficulty">
-            计划难度：
-            <Stars difficulty={conf.difficulty} />
-          </div>
-          <b className="plan-intro-line">{fastingLine(day?.fastingTime, day?.eatTime)}</b>
-          <ServerText className="plan-text-12" text={conf.illustrateId} />
-        </section>
+        <IntroCard
+          difficulty={conf.difficulty}
+          fastingTime={day?.fastingTime}
+          eatTime={day?.eatTime}
+          text={conf.illustrateId}
+        />
         <Preview logic={logic} />
         <RecipeCard title="吃饭窗口" recipe={day?.recipesItemDailyVO} />
-        <section className="plan-detail-card" aria-label="营养师建议">
-          <SectionTitle title="营养师建议" />
-          <ServerText className="plan-text-12" text={conf.recommendId} />
-        </section>
-        <section className="plan-detail-card plan-last-card" aria-label="注意事项">
-          <SectionTitle title="注意事项" />
-          <ServerText className="plan-text-12" text={conf.noteId} />
-        </section>
+        <TextCard title="营养师建议" text={conf.recommendId} />
+        <TextCard title="注意事项" text={conf.noteId} last />
       </div>
       <div className="plan-bottom-bar">
         <CustomButton text={planing ? "计划执行中" : "马上开始"} onTap={() => logic.start()} />

@@ -51,6 +51,42 @@ export function fastingLine(fastingTime?: number, eatTime?: number): string {
   return `${asRead(fastingTime)}小时断食--${asRead(eatTime)}小时自由进食`;
 }
 
+/** The plan's introduction: difficulty, the fast's hours and the server's text; a tag when given. */
+export function IntroCard(props: {
+  tag?: string;
+  difficulty?: number;
+  fastingTime?: number;
+  eatTime?: number;
+  text?: string;
+}): ReactNode {
+  const tagged = props.tag !== undefined;
+  return (
+    <section
+      className={tagged ? "plan-detail-card plan-intro-card" : "plan-detail-card"}
+      aria-label="计划介绍"
+    >
+      {tagged && <span className="plan-intro-tag">{props.tag}</span>}
+      <SectionTitle title="计划介绍" />
+      <div className="plan-intro-difficulty">
+        计划难度：
+        <Stars difficulty={props.difficulty} />
+      </div>
+      <b className="plan-intro-line">{fastingLine(props.fastingTime, props.eatTime)}</b>
+      <ServerText className="plan-text-12" text={props.text} />
+    </section>
+  );
+}
+
+/** A titled card of one server text; the last card of a page keeps room above the bottom bar. */
+export function TextCard({ title, text, last }: { title: string; text?: string; last?: boolean }): ReactNode {
+  return (
+    <section className={last ? "plan-detail-card plan-last-card" : "plan-detail-card"} aria-label={title}>
+      <SectionTitle title={title} />
+      <ServerText className="plan-text-12" text={text} />
+    </section>
+  );
+}
+
 export function RecipeCard({ title, recipe }: { title: string; recipe?: RecipesItemDailyVo }): ReactNode {
   return (
     <section className="plan-detail-card" aria-label={title}>
@@ -198,16 +234,13 @@ export function SingleDayPlanPage(): ReactNode {
     <BasePage className="plan-detail-page">
       <div className="plan-detail-scroll">
         <Header conf={conf} />
-        <section className="plan-detail-card plan-intro-card" aria-label="计划介绍">
-          <span className="plan-intro-tag">{conf.taskTag ?? ""}</span>
-          <SectionTitle title="计划介绍" />
-          <div className="plan-intro-difficulty">
-            计划难度：
-            <Stars difficulty={conf.difficulty} />
-          </div>
-          <b className="plan-intro-line">{fastingLine(first?.fastingTime, first?.eatTime)}</b>
-          <ServerText className="plan-text-12" text={first?.illustrateId} />
-        </section>
+        <IntroCard
+          tag={conf.taskTag ?? ""}
+          difficulty={conf.difficulty}
+          fastingTime={first?.fastingTime}
+          eatTime={first?.eatTime}
+          text={first?.illustrateId}
+        />
         {!planing && (
           <section className="plan-detail-card" aria-label="断食窗口设置">
             <SectionTitle title="断食窗口设置" />
@@ -225,10 +258,7 @@ export function SingleDayPlanPage(): ReactNode {
           </section>
         )}
         <RecipeCard title="今日食谱计划" recipe={first?.recipesItemDailyVO} />
-        <section className="plan-detail-card" aria-label="营养学建议">
-          <SectionTitle title="营养学建议" />
-          <ServerText className="plan-text-12" text={conf.recommendId} />
-        </section>
+        <TextCard title="营养学建议" text={conf.recommendId} />
         <section className="plan-detail-card" aria-label="每日小目标">
           <SectionTitle title="每日小目标" />
           {GOALS.map((g) => (
@@ -241,10 +271,7 @@ export function SingleDayPlanPage(): ReactNode {
             </div>
           ))}
         </section>
-        <section className="plan-detail-card plan-last-card" aria-label="断食前准备">
-          <SectionTitle title="断食前准备" />
-          <ServerText className="plan-text-12" text={conf.noteId} />
-        </section>
+        <TextCard title="断食前准备" text={conf.noteId} last />
       </div>
       <div className="plan-bottom-bar">
         <CustomButton text={planing ? "计划执行中" : "马上开始"} onTap={() => logic.start()} />
