@@ -1,7 +1,7 @@
 import { BaseLogicController } from "../base/base_logic";
 import { sendLogRecord } from "../base/log_record";
 import { UserInfoBean } from "../mine/model/user_info_bean";
-import { PlanStartBean } from "../plan/model/plan_start_bean";
+import { fetchRunningPlan } from "../plan/fasting/running_requests";
 import { HandleTool } from "../utils/handle_tool";
 import { Log } from "../utils/log_utils";
 import { MainState } from "./main_state";
@@ -47,20 +47,14 @@ export class MainLogic extends BaseLogicController {
   }
 
   getRunningPlan(): void {
-    this.LUMOGet<PlanStartBean>(
-      "/planTask/getPlanTaskConfVo",
-      false,
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        const taskType = list[0].taskType;
-        const pages = [...this.state.pages.peek()];
-        pages[0] = tabZeroPageFor(taskType);
-        this.state.pages.value = pages;
-        Log.d(`msg--${taskType}`);
-        this.update();
-      },
-      { onModel: PlanStartBean.fromJson },
-    );
+    fetchRunningPlan(this, (plan) => {
+      const taskType = plan.taskType;
+      const pages = [...this.state.pages.peek()];
+      pages[0] = tabZeroPageFor(taskType);
+      this.state.pages.value = pages;
+      Log.d(`msg--${taskType}`);
+      this.update();
+    });
   }
 
   getUserInfo(): void {

@@ -8,9 +8,10 @@ import { openRingDialog } from "../fasting/fast_dialog";
 import { FASTING } from "../fasting/fasting_clock";
 import { FastingCount, plannedHours } from "../fasting/fasting_timer";
 import { restartShell } from "../fasting/restart_shell";
+import { fetchRunningPlan, sendDayStatus } from "../fasting/running_requests";
 import { parseServerDateTime, toLocalMillisText } from "../model/date_time";
 import { NutritionTipsBean } from "../model/nutrition_tips_bean";
-import { PlanStartBean, type PlanUserTaskSubResVo } from "../model/plan_start_bean";
+import type { PlanStartBean, PlanUserTaskSubResVo } from "../model/plan_start_bean";
 import { PlanSuccessPage } from "../plan_success/plan_success_view";
 import { PlanStartState } from "./plan_start_state";
 
@@ -67,15 +68,7 @@ export class PlanStartLogic extends BaseLogicController {
   }
 
   getPlanTaskConfVo(): void {
-    this.LUMOGet<PlanStartBean>(
-      "/planTask/getPlanTaskConfVo",
-      false,
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        this.planArrived(list[0]);
-      },
-      { onModel: PlanStartBean.fromJson },
-    );
+    fetchRunningPlan(this, (plan) => this.planArrived(plan));
   }
 
   planArrived(plan: PlanStartBean): void {
@@ -100,20 +93,13 @@ export class PlanStartLogic extends BaseLogicController {
   }
 
   updateFastingStatus(userTaskSubId: number, status: 0 | 1): void {
-    Log.d(`update---${userTaskSubId}-----${status}`);
-    this.LUMOGet(
-      "/planTask/updateFastingStatus",
-      true,
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        this.getPlanTaskConfVo();
-        if (status !== 1) return;
-        // The count keeps going while the request runs; the answer's moment decides.
-        if (this.state.secondsElapsed.value >= 3600) this.goTo();
-        else restartShell();
-      },
-      { params: { userTaskSubId, status } },
-    );
+    sendDayStatus(this, "/planTask/updateFastingStatus", userTaskSubId, status, () => {
+      this.getPlanTaskConfVo();
+      if (status !== 1) return;
+      // The count keeps going while the request runs; the answer's moment decides.
+      if (this.state.secondsElapsed.value >= 3600) this.goTo();
+      else restartShell();
+    });
   }
 
   goTo(): void {

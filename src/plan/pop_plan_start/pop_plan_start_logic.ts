@@ -1,9 +1,9 @@
 import { BaseLogicController } from "../../base/base_logic";
-import { Log } from "../../utils/log_utils";
 import { phasePosition } from "../condition/condition_bean";
 import { restartShell } from "../fasting/restart_shell";
+import { fetchRunningPlan, sendDayStatus } from "../fasting/running_requests";
 import { toLocalMillisText } from "../model/date_time";
-import { PlanStartBean, type PlanUserTaskSubResVo } from "../model/plan_start_bean";
+import type { PlanStartBean, PlanUserTaskSubResVo } from "../model/plan_start_bean";
 import { generateSevenDays } from "../model/week";
 import { PopPlanStartState } from "./pop_plan_start_state";
 
@@ -29,14 +29,7 @@ export class PopPlanStartLogic extends BaseLogicController {
   }
 
   getPlanTaskConfVo(): void {
-    this.LUMOGet<PlanStartBean>(
-      "/planTask/getPlanTaskConfVo",
-      false,
-      (success, _code, _msg, list) => {
-        if (success && list.length > 0) void this.planArrived(list[0]);
-      },
-      { onModel: PlanStartBean.fromJson },
-    );
+    fetchRunningPlan(this, (plan) => void this.planArrived(plan));
   }
 
   async planArrived(plan: PlanStartBean): Promise<void> {
@@ -79,29 +72,14 @@ export class PopPlanStartLogic extends BaseLogicController {
 
   /** `onSuccess` runs after a successful answer, once the plan is being fetched again. */
   updateFastingStatus(id: number, status: 0 | 1, onSuccess?: () => void): void {
-    Log.d(`update---${id}-----${status}`);
-    this.LUMOGet(
-      "/planTask/updateFastingStatus",
-      true,
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        this.getPlanTaskConfVo();
-        onSuccess?.();
-      },
-      { params: { userTaskSubId: id, status } },
-    );
+    sendDayStatus(this, "/planTask/updateFastingStatus", id, status, () => {
+      this.getPlanTaskConfVo();
+      onSuccess?.();
+    });
   }
 
   skipFastingTask(id: number, status: 0 | 1): void {
-    Log.d(`update---${id}-----${status}`);
-    this.LUMOGet(
-      "/planTask/skipFastingTask",
-      true,
-      (success, _code, _msg, list) => {
-        if (success && list.length > 0) this.getPlanTaskConfVo();
-      },
-      { params: { userTaskSubId: id, status } },
-    );
+    sendDayStatus(this, "/planTask/skipFastingTask", id, status, () => this.getPlanTaskConfVo());
   }
 
   stopPlanTask(): void {

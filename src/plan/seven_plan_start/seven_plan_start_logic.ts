@@ -5,8 +5,9 @@ import { openRingDialog } from "../fasting/fast_dialog";
 import { dayId, EATING, FASTING } from "../fasting/fasting_clock";
 import { FastingCount, plannedHours } from "../fasting/fasting_timer";
 import { restartShell } from "../fasting/restart_shell";
+import { fetchRunningPlan, sendDayStatus } from "../fasting/running_requests";
 import { parseServerDateTime, toLocalMillisText } from "../model/date_time";
-import { PlanStartBean, type PlanUserTaskSubResVo } from "../model/plan_start_bean";
+import type { PlanStartBean, PlanUserTaskSubResVo } from "../model/plan_start_bean";
 import { generateSevenDays } from "../model/week";
 import { SevenPlanStartState } from "./seven_plan_start_state";
 
@@ -58,14 +59,7 @@ export class SevenPlanStartLogic extends BaseLogicController {
   }
 
   getPlanTaskConfVo(): void {
-    this.LUMOGet<PlanStartBean>(
-      "/planTask/getPlanTaskConfVo",
-      false,
-      (success, _code, _msg, list) => {
-        if (success && list.length > 0) void this.planArrived(list[0]);
-      },
-      { onModel: PlanStartBean.fromJson },
-    );
+    fetchRunningPlan(this, (plan) => void this.planArrived(plan));
   }
 
   async planArrived(plan: PlanStartBean): Promise<void> {
@@ -141,27 +135,13 @@ export class SevenPlanStartLogic extends BaseLogicController {
   }
 
   updateFastingStatus(userTaskSubId: number, status: 0 | 1): void {
-    Log.d(`update---${userTaskSubId}-----${status}`);
-    this.LUMOGet(
-      "/planTask/updateFastingStatus",
-      true,
-      (success, _code, _msg, list) => {
-        if (success && list.length > 0) this.getPlanTaskConfVo();
-      },
-      { params: { userTaskSubId, status } },
+    sendDayStatus(this, "/planTask/updateFastingStatus", userTaskSubId, status, () =>
+      this.getPlanTaskConfVo(),
     );
   }
 
   skipFastingTask(userTaskSubId: number, status: 0 | 1): void {
-    Log.d(`update---${userTaskSubId}-----${status}`);
-    this.LUMOGet(
-      "/planTask/skipFastingTask",
-      true,
-      (success, _code, _msg, list) => {
-        if (success && list.length > 0) this.getPlanTaskConfVo();
-      },
-      { params: { userTaskSubId, status } },
-    );
+    sendDayStatus(this, "/planTask/skipFastingTask", userTaskSubId, status, () => this.getPlanTaskConfVo());
   }
 
   stopPlanTask(): void {

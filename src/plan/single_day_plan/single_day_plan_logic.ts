@@ -8,6 +8,7 @@ import { Get } from "../../platform/registry";
 import { Log } from "../../utils/log_utils";
 import { TimeUtil } from "../../utils/time_util";
 import { CustomDialogUtils } from "../custom_dialog_utils";
+import { fetchRunningPlan } from "../fasting/running_requests";
 import { localDatePart } from "../model/date_time";
 import { PlanConfigBean } from "../model/plan_config_bean";
 import { PlanStartBean } from "../model/plan_start_bean";
@@ -36,16 +37,10 @@ export function runningPlanLabel(plan: PlanStartBean): string {
 
 /** Asks for the running plan; a named one's label is handed on (none: nothing happens). */
 export function getRunningPlanLabel(logic: BaseLogicController, onLabel: (label: string) => void): void {
-  logic.LUMOGet<PlanStartBean>(
-    "/planTask/getPlanTaskConfVo",
-    false,
-    (success, _code, _msg, list) => {
-      if (!success || list.length === 0) return;
-      const label = runningPlanLabel(list[0]);
-      if (label) onLabel(label);
-    },
-    { onModel: PlanStartBean.fromJson },
-  );
+  fetchRunningPlan(logic, (plan) => {
+    const label = runningPlanLabel(plan);
+    if (label) onLabel(label);
+  });
 }
 
 export const CHANGE_PLAN_TITLE = "确认更改计划吗";

@@ -1,0 +1,34 @@
+import type { BaseLogicController } from "../../base/base_logic";
+import { Log } from "../../utils/log_utils";
+import { PlanStartBean } from "../model/plan_start_bean";
+
+/** Asks for the running plan without the overlay; `onPlan` hears only a reply that holds one. */
+export function fetchRunningPlan(logic: BaseLogicController, onPlan: (plan: PlanStartBean) => void): void {
+  logic.LUMOGet<PlanStartBean>(
+    "/planTask/getPlanTaskConfVo",
+    false,
+    (success, _code, _msg, list) => {
+      if (success && list.length > 0) onPlan(list[0]);
+    },
+    { onModel: PlanStartBean.fromJson },
+  );
+}
+
+/** Starts or ends a day's fast, or skips a day (or takes the skip back); `onDone` runs on success. */
+export function sendDayStatus(
+  logic: BaseLogicController,
+  path: "/planTask/updateFastingStatus" | "/planTask/skipFastingTask",
+  userTaskSubId: number,
+  status: 0 | 1,
+  onDone: () => void,
+): void {
+  Log.d(`update---${userTaskSubId}-----${status}`);
+  logic.LUMOGet(
+    path,
+    true,
+    (success, _code, _msg, list) => {
+      if (success && list.length > 0) onDone();
+    },
+    { params: { userTaskSubId, status } },
+  );
+}
