@@ -3,7 +3,7 @@
 // a returning one, printing the medians and the gzip size of the first screen's JS and CSS.
 import { type ChildProcess, execSync, spawn } from "node:child_process";
 import { randomUUID } from "node:crypto";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -11,9 +11,11 @@ import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const root = join(import.meta.dirname, "..");
 const dist = join(root, "dist");
+// With BENCH_REPORTS=<folder> every run's full Lighthouse report is kept there for a closer look.
+const reportDir = process.env.BENCH_REPORTS;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -128,6 +130,16 @@ async function runOnce(url: string, prepare?: (port: number) => Promise<void>): 
       undefined,
     );
     if (!result) throw new Error("Lighthouse gave no result");
+    if (reportDir) {
+      mkdirSync(reportDir, { recursive: true });
+      const name = `${prepare ? "shell" : "splash"}-${Date.now()}`;
+      writeFileSync(join(reportDir, `${name}.json`), JSON.stringify(result.lhr));
+      const { Trace, DevtoolsLog, URL, GatherContext } = result.artifacts;
+      writeFileSync(
+        join(reportDir, `${name}.artifacts.json`),
+        JSON.stringify({ Trace, DevtoolsLog, URL, GatherContext }),
+      );
+    }
     return result.lhr as unknown as Lhr;
   } finally {
     await chrome.kill();
