@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { bindBackKey } from "../platform/back_key";
+import { afterNextFrame } from "../platform/frame";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
 import { SplashPage } from "../splash/splash_view";
@@ -20,13 +21,30 @@ async function devHome(): Promise<ReactElement | null> {
   return devPages[name] ? devPages[name]() : null;
 }
 
+// The page's plain-HTML splash lies under the app; it goes once the home page has had a frame.
+function removeBootSplash(): () => void {
+  let cancelSecond: (() => void) | undefined;
+  const cancelFirst = afterNextFrame(() => {
+    cancelSecond = afterNextFrame(() => document.querySelector(".boot-splash")?.remove());
+  });
+  return () => {
+    cancelFirst();
+    cancelSecond?.();
+  };
+}
+
 /** The app object: the page stack with the splash page as home. */
 export function MyApp(): ReactNode {
   const [ready, setReady] = useState(!import.meta.env.DEV);
   useEffect(() => {
     if (ready) {
       if (Navigator.stack.length === 0) Navigator.setHome(homePage());
-      return bindBackKey();
+      const unbind = bindBackKey();
+      const cancelRemoval = removeBootSplash();
+      return () => {
+        unbind();
+        cancelRemoval();
+      };
     }
     let live = true;
     devHome().then((dev) => {
