@@ -8,6 +8,8 @@ export const INVALID_TOKEN = -1004;
 export interface LumoGetOptions<T> {
   onModel?: ModelMaker<T>;
   params?: JsonMap;
+  /** Told (without the answer) when the token rule swallowed a -1004 answer. */
+  onInvalidToken?: () => void;
 }
 
 export interface LumoPostOptions<T> extends LumoGetOptions<T> {
@@ -19,10 +21,14 @@ export interface LumoPostOptions<T> extends LumoGetOptions<T> {
  * An invalid token removes the stored one and the caller hears nothing: the next start of the
  * app logs the device in again. Every other answer is handed on unchanged.
  */
-export function withTokenRule<T>(callback: RequestCallback<T>): RequestCallback<T> {
+export function withTokenRule<T>(
+  callback: RequestCallback<T>,
+  onInvalidToken?: () => void,
+): RequestCallback<T> {
   return (success, code, msg, list) => {
     if (code === INVALID_TOKEN) {
       void HandleTool.instance.deleteDataWithKey("token");
+      onInvalidToken?.();
       return;
     }
     callback(success, code, msg, list);
@@ -36,18 +42,21 @@ export class BaseLogicController extends Controller {
     path: string,
     isShowProgress: boolean,
     callback: RequestCallback<T>,
-    { onModel, params }: LumoGetOptions<T> = {},
+    { onModel, params, onInvalidToken }: LumoGetOptions<T> = {},
   ): void {
-    HttpUtils.instance.get<T>(path, isShowProgress, withTokenRule(callback), { onModel, params });
+    HttpUtils.instance.get<T>(path, isShowProgress, withTokenRule(callback, onInvalidToken), {
+      onModel,
+      params,
+    });
   }
 
   /** Sends a POST; `params` are the JSON body and also the query. Returns at once. */
   LUMOPost<T = unknown>(
     path: string,
     callback: RequestCallback<T>,
-    { isShowProgress = true, onModel, params }: LumoPostOptions<T> = {},
+    { isShowProgress = true, onModel, params, onInvalidToken }: LumoPostOptions<T> = {},
   ): void {
-    HttpUtils.instance.post<T>(path, new AbortController(), withTokenRule(callback), {
+    HttpUtils.instance.post<T>(path, new AbortController(), withTokenRule(callback, onInvalidToken), {
       isShowProgress,
       onModel,
       params,

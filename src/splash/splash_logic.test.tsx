@@ -106,6 +106,7 @@ describe("device login", () => {
     ["a server failure code", { code: 500, message: "busy", msg: "服务繁忙" }],
     ["a successful but empty answer", ok([])],
     ["a record of the wrong shape", ok({ authToken: 12 })],
+    ["an invalid-token answer", { code: -1004, message: "登录已失效", msg: "登录已失效" }],
   ])("%s stops with a retry offer, and retry signs in", async (_name, reply) => {
     server.on("/sso/login", reply);
     const logic = startSplash();

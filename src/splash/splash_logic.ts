@@ -93,6 +93,10 @@ export class SplashLogic extends BaseLogicController {
       {
         isShowProgress,
         onModel: LoginEntity.fromJson,
+        // The answer itself stays swallowed; the user still gets the message and a retry.
+        onInvalidToken: () => {
+          if (!this.closed && this.requestMax < 100) this.state.loginFailure.value = LOGIN_FAILURE_TEXT;
+        },
         params: {
           channel,
           userDeviceInfo: { deviceId, systemDevice: "android", oaid, idfa: "" },
