@@ -43,13 +43,36 @@ function inlineEntryCss(): Plugin {
   };
 }
 
+// The app's code is requested in the first frame, so the plain-HTML splash is painted before the
+// code runs (a script that is in before that frame would otherwise run first and hold the paint).
+// A page opened in the background has no frames and starts at once.
+function startInFirstFrame(): Plugin {
+  return {
+    name: "vemora:start-in-first-frame",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        return html.replace(
+          /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/,
+          (_tag, src: string) =>
+            `<script type="module">const start=()=>import(${JSON.stringify(src)});` +
+            "if(document.hidden)start();else requestAnimationFrame(start);</script>",
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     inlineEntryCss(),
+    startInFirstFrame(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // Inline: a separate file was one more request sharing the first screen's bandwidth.
+      injectRegister: "inline",
       includeAssets: ["icons/*.png", "images/**/*.svg", "images/**/*.png"],
       manifest: {
         name: "Vemora轻断食",
