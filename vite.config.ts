@@ -46,17 +46,35 @@ function inlineEntryCss(): Plugin {
 // The app's code is requested in the first frame, so the plain-HTML splash is painted before the
 // code runs (a script that is in before that frame would otherwise run first and hold the paint).
 // A page opened in the background has no frames and starts at once.
+// A device that has accepted the agreement logs in at once and goes on to the shell, so the shell's
+// chunk and stylesheet are requested along with the code rather than after it has run. The key is
+// the one the app's preferences keep the agreement under.
 function startInFirstFrame(): Plugin {
   return {
     name: "vemora:start-in-first-frame",
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(html) {
+      handler(html, ctx) {
+        const shell = Object.values(ctx.bundle ?? {}).find(
+          (out) => out.type === "chunk" && out.moduleIds.some((id) => id.endsWith("/src/main/main_view.tsx")),
+        );
+        const links =
+          shell?.type === "chunk"
+            ? [
+                [`/${shell.fileName}`, "modulepreload"],
+                ...[...(shell.viteMetadata?.importedCss ?? [])].map((css) => [`/${css}`, "preload"]),
+              ]
+            : [];
+        const preloadShell =
+          "try{const a=JSON.parse(localStorage.getItem('vemora:isAgreed'));" +
+          `if(a&&a.t==="b"&&a.v===true)for(const[h,r]of ${JSON.stringify(links)}){` +
+          "const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';" +
+          "if(r==='preload')l.as='style';document.head.appendChild(l)}}catch{}";
         return html.replace(
           /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/,
           (_tag, src: string) =>
-            `<script type="module">const start=()=>import(${JSON.stringify(src)});` +
+            `<script type="module">const start=()=>{${preloadShell}import(${JSON.stringify(src)})};` +
             "if(document.hidden)start();else requestAnimationFrame(start);</script>",
         );
       },
