@@ -5,7 +5,7 @@ import { CustomBtn } from "../../splash/view/custom_btn";
 import { TimeUtil } from "../../utils/time_util";
 import type { ConditionBean } from "../condition/condition_bean";
 import { toLocalMillisText } from "../model/date_time";
-import type { PlanUserTaskSubResVo, RecipesItemDailyVo } from "../model/plan_start_bean";
+import { type PlanUserTaskSubResVo, type RecipesItemDailyVo, unitValues } from "../model/plan_start_bean";
 import type { Week } from "../model/week";
 import { FoodTile } from "../view/plan_common";
 import { clockText } from "./fasting_clock";
@@ -231,8 +231,8 @@ export function RecipeCard({ recipe }: { recipe?: RecipesItemDailyVo }): ReactNo
                 iconUrl={food.iconUrl}
                 name={food.name}
                 kcal={food.kcal}
-                weight={food.kj}
-                unit="g"
+                weight={food.weight}
+                unit={unitValues.reverse.get(food.unit)}
               />
             ))}
           </div>
