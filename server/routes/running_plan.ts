@@ -8,10 +8,12 @@ export type RunningKind = "DR" | "QT" | "LX";
 const HOUR = 3600_000;
 const DAY = 86400_000;
 
+const CONF_IDS: Record<RunningKind, number> = { DR: 1, QT: 11, LX: 31 };
+
 const NAMES: Record<RunningKind, { taskName: string; taskTag: string; fastingMode: string }> = {
   DR: { taskName: "16:8轻断食", taskTag: "单日计划", fastingMode: "16:8" },
   QT: { taskName: "5:2轻断食", taskTag: "七天计划", fastingMode: "5:2" },
-  LX: { taskName: "灵活轻断食", taskTag: "灵活计划", fastingMode: "灵活" },
+  LX: { taskName: "灵活断食", taskTag: "灵活计划", fastingMode: "灵活" },
 };
 
 // Times are written on the server's clock, Shanghai time, as the real server writes them.
@@ -102,7 +104,8 @@ function plan(kind: RunningKind, start: Date, days: Day[]): Record<string, unkno
     startTime: localDateTime(start),
     taskBgColor: null,
     taskBgImgUrl: "",
-    taskConfId: kind === "DR" ? 1 : kind === "QT" ? 2 : 3,
+    // The catalogue's own plans, so the plan list marks the running one.
+    taskConfId: CONF_IDS[kind],
     taskMsg: null,
     taskName: NAMES[kind].taskName,
     taskTag: NAMES[kind].taskTag,
@@ -187,7 +190,7 @@ export function singleDayPlan(now: Date, o: PlanOptions = {}): Record<string, un
     : new Date(now.getTime() - (o.fastingMinutesAgo ?? 120) * 60_000);
   return plan("DR", new Date(now.getTime() - 3 * DAY), [
     day({
-      fastingConfId: 11,
+      fastingConfId: CONF_IDS.DR,
       userTaskSubId: 101,
       taskSubStatus: eating ? "eating" : "fasting",
       startFastingTime: localDateTime(start),
@@ -219,7 +222,7 @@ export function weekPlan(kind: "QT" | "LX", now: Date, o: PlanOptions = {}): Rec
     return day({
       eatTime: 24 - hours,
       fastingTime: hours,
-      fastingConfId: 20 + i,
+      fastingConfId: CONF_IDS[kind],
       fastingTaskImg: `/images/other/day_${(i % 3) + 1}.svg`,
       isFasting: kind === "QT" ? i % 3 !== 2 : i % 2 === 0,
       recipesItemDailyVO: kind === "QT" && i !== 6 ? recipe(1200 + i * 50) : null,
