@@ -1,6 +1,6 @@
 import { expect, type Locator } from "@playwright/test";
 import { openApp, seenRequests, signInDevice } from "./app";
-import { type Answer, QuestionnairePage } from "./questionnaire_page";
+import { type Answer, activeSlide, animationsSettled, QuestionnairePage } from "./questionnaire_page";
 
 export const UPLOAD_PATH = "/planEvaluation/addPlanEvaluationNewUser";
 
@@ -51,6 +51,7 @@ export class OnboardingEndPage extends QuestionnairePage {
 
   /** Swipes the activity carousel by whole cards (positive: towards the more active ones). */
   async swipeActivity(cards: number): Promise<void> {
+    await animationsSettled(this.page);
     const box = await this.top.locator(".ay4-carousel").boundingBox();
     if (!box) throw new Error("no activity carousel on the page");
     const y = box.y + box.height / 2;
@@ -59,15 +60,19 @@ export class OnboardingEndPage extends QuestionnairePage {
       const to = from + (cards > 0 ? -160 : 160);
       await this.page.mouse.move(from, y);
       await this.page.mouse.down();
+      const before = await activeSlide(this.top.locator(".ay4-carousel"));
       for (let s = 1; s <= 8; s++) await this.page.mouse.move(from + ((to - from) * s) / 8, y);
       await this.page.mouse.up();
       await this.wait(500);
+      // The slide's own transition runs on real time: wait for it to land before the next swipe.
+      await expect.poll(() => activeSlide(this.top.locator(".ay4-carousel"))).not.toBe(before);
     }
   }
 
   /** Moves the weekly-loss slider's thumb to the fraction of its track (0 easy, 1 hard). */
   async slideTo(fraction: number): Promise<void> {
     const slider = this.top.getByRole("slider");
+    await animationsSettled(this.page);
     const box = await slider.boundingBox();
     if (!box) throw new Error("no slider on the page");
     const y = box.y + box.height / 2;

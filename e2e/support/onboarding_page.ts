@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { openApp } from "./app";
 import { collectErrors } from "./first_run_pages";
-import { QuestionnairePage } from "./questionnaire_page";
+import { activeSlide, animationsSettled, QuestionnairePage } from "./questionnaire_page";
 
 /** The goal and body pages of the onboarding questionnaire, as a user works them. */
 export class OnboardingPage extends QuestionnairePage {
@@ -51,6 +51,7 @@ export class OnboardingPage extends QuestionnairePage {
 
   /** Drags the weight ruler; a finger moving right by 8 px lowers the value by 0.1 kg. */
   async dragRuler(dx: number): Promise<void> {
+    await animationsSettled(this.page);
     const box = await this.top.getByTestId("ruler-view").boundingBox();
     if (!box) throw new Error("no weight ruler on the page");
     const y = box.y + box.height / 2;
@@ -69,6 +70,7 @@ export class OnboardingPage extends QuestionnairePage {
   /** Swipes the shape carousel by whole cards (positive: towards the later bands). */
   async swipeShapes(cards: number): Promise<void> {
     const carousel = this.top.locator(".shape-carousel");
+    await animationsSettled(this.page);
     const box = await carousel.boundingBox();
     if (!box) throw new Error("no shape carousel on the page");
     const y = box.y + box.height / 2;
@@ -77,9 +79,12 @@ export class OnboardingPage extends QuestionnairePage {
       const to = from + (cards > 0 ? -160 : 160);
       await this.page.mouse.move(from, y);
       await this.page.mouse.down();
+      const before = await activeSlide(carousel);
       await this.page.mouse.move(to, y, { steps: 8 });
       await this.page.mouse.up();
       await this.wait(500);
+      // The slide's own transition runs on real time: wait for it to land before the next swipe.
+      await expect.poll(() => activeSlide(carousel)).not.toBe(before);
     }
   }
 

@@ -44,3 +44,26 @@ export class QuestionnairePage {
     }, field);
   }
 }
+
+/** What a carousel's active slide shows (its identity for "did the swipe land"). */
+export async function activeSlide(carousel: Locator): Promise<string | null> {
+  return carousel
+    .locator(".swiper-slide-active")
+    .first()
+    .evaluate((el) => el.outerHTML);
+}
+
+/**
+ * Waits for the page's finite animations (a page sliding in) to end: they run on real time, not on
+ * the test clock, and a carousel measured mid-slide lies partly off screen.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -10,6 +10,8 @@ export interface FixtureRequest {
   query: JsonMap;
   /** The decoded JSON body; undefined when none was sent. */
   body: unknown;
+  /** The body as sent, for checks of how numbers were written. */
+  bodyText?: string;
   headers: Record<string, string>;
 }
 
@@ -76,6 +78,7 @@ export function answerFromFixtures(routes: Record<string, FixtureRoute> = {}): F
       path,
       query: { ...(config.params ?? {}) },
       body: typeof config.data === "string" && config.data !== "" ? JSON.parse(config.data) : undefined,
+      bodyText: typeof config.data === "string" ? config.data : undefined,
       headers,
     };
     requests.push(request);

@@ -8,6 +8,7 @@ import { Loading } from "../platform/loading";
 import { Preferences } from "../platform/preferences";
 import { Toast } from "../platform/toast";
 import { Log } from "../utils/log_utils";
+import { jsonReal } from "./json_writer";
 import { aexDectory, HttpUtils, type JsonMap, type ModelMaker } from "./network_util";
 
 interface Reply {
@@ -416,6 +417,16 @@ describe("what goes out", () => {
       id: "7",
       name: "水",
     });
+  });
+
+  it("writes a marked real with its decimal point in the body and as a plain number in the query", async () => {
+    replies.set("/x", { body: ok });
+    await answersOf(
+      send("POST", "/x", { params: { weight: jsonReal(70), bmi: jsonReal(24.2), age: 25 } }),
+      1,
+    );
+    expect(seen[0].body).toBe('{"weight":70.0,"bmi":24.2,"age":25}');
+    expect(new URL(seen[0].url, "http://h").searchParams.get("weight")).toBe("70");
   });
 
   it.each(["/diary/diet/batchAdd", "/diary/training/batchAdd"])(

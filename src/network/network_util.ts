@@ -5,6 +5,7 @@ import { HandleTool } from "../utils/handle_tool";
 import { Log } from "../utils/log_utils";
 import { describeFailure, installInterceptors } from "./interceptors";
 import { carryWrittenReal, readJson } from "./json_reader";
+import { plainParams, writeJsonBody } from "./json_writer";
 
 export type JsonMap = Record<string, unknown>;
 
@@ -247,12 +248,12 @@ export class HttpUtils {
       answerSafely(callback, 0, description);
       dismiss();
     });
-    const body = ARRAY_BODY_PATHS.has(path) ? params.arr : params;
+    const body = writeJsonBody(ARRAY_BODY_PATHS.has(path) ? params.arr : params);
     const send = async () => {
       await this.writeDefaultHeaders();
       this.cancelTokens.push(cancelToken);
       return this.client.post<string>(path, body, {
-        params,
+        params: plainParams(params),
         signal: cancelToken.signal,
         onTransportError,
       });

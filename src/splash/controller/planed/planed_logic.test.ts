@@ -85,6 +85,18 @@ describe("sending the answers", () => {
     });
   });
 
+  it("writes the record's reals as reals, a whole weight included", async () => {
+    guide.weight.value = 70;
+    guide.targetWeight.value = 65;
+    guide.mzjzProblem.value = 1;
+    guide.age.value = 30;
+    await sent(plan([]));
+    const text = server.requests[0].bodyText ?? "";
+    for (const part of ['"weight":70.0', '"targetWeight":65.0', '"mzjzProblem":1.0', '"age":30,']) {
+      expect(text).toContain(part);
+    }
+  });
+
   it.each([
     ["one kind of five weeks", [kind("CJ", [1, 2, 3, 4, 5])], ["CJ第1周", "CJ第2周", "CJ第3周"]],
     ["two kinds of two weeks", [kind("CJ", [1, 2]), kind("KS", [3, 4])], ["CJ第1周", "CJ第2周", "KS第3周"]],

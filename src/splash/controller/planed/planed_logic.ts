@@ -1,4 +1,6 @@
+import type { LosslessNumber } from "lossless-json";
 import { BaseLogicController } from "../../../base/base_logic";
+import { jsonReal } from "../../../network/json_writer";
 import { Get } from "../../../platform/registry";
 import { GuideBean } from "../../../utils/guide_bean";
 import { Log } from "../../../utils/log_utils";
@@ -11,10 +13,13 @@ export const ADD_PLAN_EVALUATION_PATH = "/planEvaluation/addPlanEvaluationNewUse
 const MAX_ROWS = 3;
 
 /** The twenty answers in the order the server expects them. */
-export function onboardingAnswers(guide: GuideBean): Record<string, number | string | boolean> {
+// The record's reals go out as reals (70.0, not 70).
+export function onboardingAnswers(
+  guide: GuideBean,
+): Record<string, number | string | boolean | LosslessNumber> {
   return {
     age: guide.age.value,
-    bmi: guide.bmi.value,
+    bmi: jsonReal(guide.bmi.value),
     dsfnProblem: guide.dsfnProblem.value,
     dsjyProblem: guide.dsjyProblem.value,
     dsshProblem: guide.dsshProblem.value,
@@ -24,11 +29,11 @@ export function onboardingAnswers(guide: GuideBean): Record<string, number | str
     jhxqProblem: guide.jhxqProblem.value,
     jlzjProblem: guide.jlzjProblem.value,
     mbtxProblem: guide.mbtxProblem.value,
-    mzjzProblem: guide.mzjzProblem.value,
+    mzjzProblem: jsonReal(guide.mzjzProblem.value),
     scghProblem: guide.scghProblem.value,
     sclxProblem: guide.sclxProblem.value,
-    targetWeight: guide.targetWeight.value,
-    weight: guide.weight.value,
+    targetWeight: jsonReal(guide.targetWeight.value),
+    weight: jsonReal(guide.weight.value),
     ydlProblem: guide.ydlProblem.value,
     ysdpProblem: guide.ysdpProblem.value,
     zxsjProblem: guide.zxsjProblem.value,
