@@ -19,7 +19,10 @@ export function ageRowAt(pixels: number): number {
   return Math.min(ROWS - 1, Math.max(0, roundAway(pixels / ROW)));
 }
 
-function rowTransform(index: number, pixels: number): { transform: string; visibility: "inherit" | "hidden" } {
+function rowTransform(
+  index: number,
+  pixels: number,
+): { transform: string; visibility: "inherit" | "hidden" } {
   const angle = (index * ROW - pixels) / RADIUS;
   if (Math.abs(angle) >= Math.PI / 2) return { transform: "none", visibility: "hidden" };
   return {
