@@ -165,11 +165,11 @@ describe("TableBasicsExample", () => {
     expect(c.seen).toEqual([]);
   }, 30_000);
 
-  it("a tap on an arrow while the page still turns is not lost", () => {
+  it("taps on an arrow while the page still turns are not lost", () => {
     const c = calendar();
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < 3; i++) {
       act(() => {
-        fireEvent.click(screen.getByLabelText("下个月"));
+        fireEvent.click(screen.getByLabelText("上个月"));
       });
       act(() => {
         vi.advanceTimersByTime(50);
@@ -180,7 +180,8 @@ describe("TableBasicsExample", () => {
         vi.advanceTimersByTime(300);
       });
     }
-    expect(c.title()).toBe("2026年8月");
+    // Three taps, three months back: as far as the calendar goes.
+    expect(c.title()).toBe("2026年3月");
   }, 30_000);
 
   const dots = (el: HTMLElement) =>

@@ -288,7 +288,7 @@ function MonthView({ focusedDay, renderDay, onDayTapped, onPageChanged }: MonthV
     dx: 0,
     raf: 0,
     animating: false,
-    queued: 0 as -1 | 0 | 1,
+    queued: 0,
   });
   Object.assign(live.current, { prev, next, shown });
 
@@ -300,11 +300,13 @@ function MonthView({ focusedDay, renderDay, onDayTapped, onPageChanged }: MonthV
   const settle = (direction: -1 | 0 | 1) => {
     const l = live.current;
     const to = (direction === -1 && !l.prev) || (direction === 1 && !l.next) ? 0 : direction;
-    // A tap on an arrow while a page is still turning turns one more once it has landed.
+    // Taps on an arrow while a page is still turning each turn one more once it has landed.
     if (l.animating) {
-      if (direction !== 0) l.queued = direction;
+      l.queued += direction;
       return;
     }
+    // At a bound the rest of the taps have nowhere to go.
+    if (to === 0) l.queued = 0;
     cancelAnimationFrame(l.raf);
     if (to !== 0 && pages.current?.clientWidth) l.width = pages.current.clientWidth;
     const target = to === 0 ? 0 : -to * l.width;
@@ -343,10 +345,13 @@ function MonthView({ focusedDay, renderDay, onDayTapped, onPageChanged }: MonthV
     if (lastShown.current === shown) return;
     lastShown.current = shown;
     place(0);
-    // A tap queued while the page turned: turn on from the month now drawn.
+    // Taps queued while the page turned: turn on, one month at a time, from the month now drawn.
     const queued = live.current.queued;
-    live.current.queued = 0;
-    if (queued) settleRef.current(queued);
+    if (queued) {
+      const direction = Math.sign(queued) as -1 | 1;
+      live.current.queued = queued - direction;
+      settleRef.current(direction);
+    }
   });
 
   useLayoutEffect(() => {
