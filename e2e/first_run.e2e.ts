@@ -101,9 +101,18 @@ test.describe("first run", () => {
     await page.clock.pauseAt(new Date(START.getTime() + 1000));
     await openApp(page, { prefs: { isAgreed: true } });
     await expect.poll(() => attempts).toBe(1);
+    // The refusal reaches the app a moment after the request is seen, and only then is the next
+    // attempt scheduled: step the clock until it comes, and check it came about a second later.
     for (let n = 2; n <= 16; n++) {
-      await page.clock.runFor(1000);
-      await expect.poll(() => attempts).toBe(n);
+      let waited = 0;
+      while (attempts < n && waited < 3000) {
+        await page.clock.runFor(100);
+        waited += 100;
+        if (attempts < n) await page.waitForTimeout(10);
+      }
+      expect(attempts).toBe(n);
+      expect(waited).toBeGreaterThanOrEqual(1000);
+      expect(waited).toBeLessThanOrEqual(2000);
     }
     await expect(page.getByRole("status")).toHaveText("请检查网络连接或者网络授权");
     await page.clock.runFor(10_000);
