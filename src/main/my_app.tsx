@@ -1,10 +1,17 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { bindBackKey } from "../platform/back_key";
 import { afterNextFrame } from "../platform/frame";
+import { registerShellRestart } from "../base/shell";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
 import { SplashPage } from "../splash/splash_view";
 import "./app.css";
+
+// The shell's module is loaded on demand, so restarting it never makes pages import it.
+registerShellRestart(async (options) => {
+  const { MainPage } = await import("./main_view");
+  await Navigator.replaceAll(<MainPage />, options);
+});
 
 function homePage(): ReactElement {
   return <SplashPage />;
