@@ -10,7 +10,7 @@ import "./app.css";
 // The shell's module is loaded on demand, so restarting it never makes pages import it.
 registerShellRestart(async (options) => {
   const { MainPage } = await import("./main_view");
-  await Navigator.replaceAll(<MainPage />, options);
+  void Navigator.replaceAll(<MainPage />, options);
 });
 
 function homePage(): ReactElement {
