@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from "react";
 import { Navigator, type RouteArguments } from "../platform/navigator";
+import { Toast } from "../platform/toast";
 import "./base_page.css";
 
 // Elements that take a tap themselves: the keyboard stays as they leave it.
@@ -46,6 +47,25 @@ export function gotoPushPage<T = unknown>(
   options: NavigationOptions = {},
 ): Promise<T | undefined> {
   return Navigator.push<T>(page, { arguments: options.arguments, transition: "rightToLeft" });
+}
+
+/**
+ * Loads a page's own chunk, then pushes it like `gotoPushPage`. Pages opened from a tab go this
+ * way, so their code is fetched when first opened, not with the tab. A failed load (offline,
+ * a new deploy) resolves with undefined after a toast instead of leaving the tap unanswered.
+ */
+export async function gotoPushLazy<T = unknown>(
+  load: () => Promise<ReactElement>,
+  options: NavigationOptions = {},
+): Promise<T | undefined> {
+  let page: ReactElement;
+  try {
+    page = await load();
+  } catch {
+    Toast.show("网络异常，请稍后重试");
+    return undefined;
+  }
+  return gotoPushPage<T>(page, options);
 }
 
 /** Replaces the current page by `page`, with the same slide and arguments. */
