@@ -1,6 +1,7 @@
 // Performance benchmark (not a test): builds the app, serves the build with the stand-in and runs
 // Lighthouse's mobile preset three times against the splash page of a new device and the shell of
-// a returning one, printing the medians and the gzip size of the first screen's JS and CSS.
+// a returning one, printing the medians and the gzip size of the first screen's JS and CSS; then
+// times tab 0's plan content for a returning user on a slow phone.
 import { type ChildProcess, execSync, spawn } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -170,6 +171,64 @@ async function seedReturningDevice(origin: string, port: number): Promise<void> 
   }
 }
 
+// The slow phone of the tab-0 figure: 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU 4x slower.
+const SLOW_PHONE = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 };
+const TAB0_TEXT = "查看计划";
+
+/**
+ * Milliseconds from navigation to the first frame in which tab 0's plan content is on screen, for a
+ * returning user in a fresh profile (nothing cached), on the slow phone above.
+ */
+async function tabZeroOnce(origin: string): Promise<number> {
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
+  try {
+    await seedReturningDevice(origin, chrome.port);
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    try {
+      const page = await browser.newPage();
+      await page.setViewport({
+        width: 375,
+        height: 812,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      await page.emulateNetworkConditions(SLOW_PHONE);
+      await page.emulateCPUThrottling(4);
+      await page.goto(`${origin}/`, { waitUntil: "domcontentloaded" });
+      const handle = await page.waitForFunction(
+        (text: string) => {
+          for (const el of document.querySelectorAll<HTMLElement>("button, span, div, p")) {
+            if (el.childElementCount === 0 && el.textContent === text && el.checkVisibility()) {
+              return performance.now();
+            }
+          }
+          return false;
+        },
+        { polling: "raf", timeout: 60_000 },
+        TAB0_TEXT,
+      );
+      const ms = Number(await handle.jsonValue());
+      await page.close();
+      return ms;
+    } finally {
+      await browser.disconnect();
+    }
+  } finally {
+    await chrome.kill();
+  }
+}
+
+function printTabZero(runs: number[]): void {
+  const sorted = [...runs].sort((a, b) => a - b);
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  console.log(`\nTab 0's plan content, returning user, slow phone (median of ${runs.length} runs)`);
+  console.log(
+    `  "${TAB0_TEXT}" on screen  ${s(median(runs))}   (spread ${s(sorted[0])} - ${s(sorted[sorted.length - 1])})`,
+  );
+  console.log(`  runs: ${runs.map(s).join(", ")}`);
+}
+
 function printTable(name: string, runs: RunFigures[]): void {
   const m = (k: keyof RunFigures) => median(runs.map((r) => r[k]));
   console.log(`\n${name} (median of ${runs.length} runs, Lighthouse mobile preset)`);
@@ -205,8 +264,15 @@ async function main(): Promise<void> {
       console.log(`shell of a returning user, run ${i + 1}/${RUNS}…`);
       shell.push(figuresOf(await runOnce(`${origin}/`, (p) => seedReturningDevice(origin, p)), origin));
     }
+    const tabZero: number[] = [];
+    const tabZeroRuns = Number(process.env.BENCH_TAB0_RUNS ?? 5);
+    for (let i = 0; i < tabZeroRuns; i++) {
+      console.log(`tab 0 of a returning user on a slow phone, run ${i + 1}/${tabZeroRuns}…`);
+      tabZero.push(await tabZeroOnce(origin));
+    }
     printTable("Splash page, new device", splash);
     printTable("Shell, returning user", shell);
+    printTabZero(tabZero);
   } finally {
     if (server.pid) process.kill(-server.pid, "SIGTERM");
   }
