@@ -132,3 +132,87 @@ test.describe("self-test", () => {
     });
   }
 });
+
+test.describe("self-test for a returning user", () => {
+  for (const [gender, prefix] of [
+    ["男", "m_"],
+    ["女", "g_"],
+  ] as const) {
+    test(`shows the body pictures of the gender on record (${gender})`, async ({ page }) => {
+      await openSelfTest(page, { height: 170, gender });
+      const t = new SelfTest(page);
+      await t.start();
+      await t.weight([70, 0]);
+      await t.weight([65, 0]);
+      await t.next();
+      await expect(t.question("您属于哪种身材类型呢？")).toBeVisible();
+      const sources = await t.top.locator(".el-body-frame img").evaluateAll((imgs) =>
+        imgs.map((img) => (img as HTMLImageElement).src.split("/").pop()),
+      );
+      expect(sources).toEqual(["slx", "lx", "ztx", "pgx", "dsj"].map((n) => `${prefix}${n}.svg`));
+    });
+  }
+
+  test("without a height on record leaves the BMI out instead of scoring it infinite", async ({ page }) => {
+    await openSelfTest(page, { height: null, gender: "女" });
+    const t = new SelfTest(page);
+    await t.run({ ...BEST_ANSWERS, weight: [112, 0] });
+    await expect(t.score).toHaveText("减肥分数：100分");
+  });
+});
+
+test.describe("leaving the result page", () => {
+  test.setTimeout(90_000);
+
+  const shellShown = async (t: SelfTest) => {
+    await expect(t.top.getByRole("heading", { name: "断食计划" })).toBeVisible();
+    await expect(t.page.locator(".nav-page")).toHaveCount(1);
+  };
+
+  test("the device's back returns to the monthly question, whose answer gives a new result and upload", async ({
+    page,
+  }) => {
+    const { deviceId } = await openSelfTest(page, { height: 170, gender: "女" });
+    const t = new SelfTest(page);
+    await t.run(BEST_ANSWERS);
+    await page.goBack();
+    await expect(t.question("理想月瘦多少斤（单选）")).toBeVisible();
+    await t.choose("5-8斤");
+    await t.choose("以上都不符合");
+    await expect(t.score).toHaveText("减肥分数：100分");
+    await expect.poll(async () => (await seenRequests(page.request, deviceId, UPLOAD)).length).toBe(2);
+    const uploads = await seenRequests(page.request, deviceId, UPLOAD);
+    expect((uploads[1].body as Record<string, unknown>).lxyjfProblem).toBe("5-8斤");
+    await t.top.getByRole("button", { name: "返回" }).click();
+    await shellShown(t);
+  });
+
+  test("the start page's back arrow and \"分享结果\" lead to the shell", async ({ page }) => {
+    await openSelfTest(page, { height: 170, gender: "女" });
+    const t = new SelfTest(page);
+    await t.top.getByRole("button", { name: "返回" }).click();
+    await shellShown(t);
+    await t.top.getByRole("button", { name: /去测评/ }).click();
+    await t.run(BEST_ANSWERS);
+    await t.top.getByRole("button", { name: "分享结果" }).click();
+    await shellShown(t);
+  });
+
+  for (const leave of ["返回", "分享结果"]) {
+    test(`after "重新测评" and a second run "${leave}" still opens a working shell`, async ({ page }) => {
+      const { deviceId } = await openSelfTest(page, { height: 170, gender: "女" });
+      const t = new SelfTest(page);
+      await t.run(WORKED_EXAMPLE);
+      await t.top.getByRole("button", { name: "重新测评" }).click();
+      await expect(t.top.getByRole("heading", { name: "减肥测评" })).toBeVisible();
+      await expect(page.locator(".nav-page")).toHaveCount(1);
+      await t.run(BEST_ANSWERS);
+      await expect(t.score).toHaveText("减肥分数：100分");
+      await expect.poll(async () => (await seenRequests(page.request, deviceId, UPLOAD)).length).toBe(2);
+      await t.top.getByRole("button", { name: leave }).click();
+      await shellShown(t);
+      await t.top.getByRole("button", { name: /去测评/ }).click();
+      await expect(t.top.getByRole("button", { name: "开始测评" })).toBeVisible();
+    });
+  }
+});

@@ -28,8 +28,8 @@ export interface SelfTestAnswers {
 
 /** The answers that deduct nothing (BMI aside). */
 export const BEST_ANSWERS: SelfTestAnswers = {
-  weight: [70, 0],
-  target: [65, 0],
+  weight: [65, 0],
+  target: [60, 0],
   bodyType: "倒三角",
   lifeStyle: "作息规律，早睡早起",
   eating: ["以上都不是"],
