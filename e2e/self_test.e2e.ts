@@ -146,9 +146,9 @@ test.describe("self-test for a returning user", () => {
       await t.weight([65, 0]);
       await t.next();
       await expect(t.question("您属于哪种身材类型呢？")).toBeVisible();
-      const sources = await t.top.locator(".el-body-frame img").evaluateAll((imgs) =>
-        imgs.map((img) => (img as HTMLImageElement).src.split("/").pop()),
-      );
+      const sources = await t.top
+        .locator(".el-body-frame img")
+        .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src.split("/").pop()));
       expect(sources).toEqual(["slx", "lx", "ztx", "pgx", "dsj"].map((n) => `${prefix}${n}.svg`));
     });
   }
@@ -187,7 +187,7 @@ test.describe("leaving the result page", () => {
     await shellShown(t);
   });
 
-  test("the start page's back arrow and \"分享结果\" lead to the shell", async ({ page }) => {
+  test('the start page\'s back arrow and "分享结果" lead to the shell', async ({ page }) => {
     await openSelfTest(page, { height: 170, gender: "女" });
     const t = new SelfTest(page);
     await t.top.getByRole("button", { name: "返回" }).click();
