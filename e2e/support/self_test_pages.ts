@@ -52,6 +52,7 @@ export const BEST_ANSWERS: SelfTestAnswers = {
 export const WORKED_EXAMPLE: SelfTestAnswers = {
   ...BEST_ANSWERS,
   weight: [70, 0],
+  target: [65, 0],
   bodyType: "梨型",
   lifeStyle: "作息不规律",
   eating: ["吃很快，狼吞虎咽"],
