@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
-import { ONBOARDING_KEYS } from "./plan_evaluation";
+import { EVALUATION_KEYS, ONBOARDING_KEYS } from "./plan_evaluation";
 
 const answers = {
   age: 30,
@@ -79,5 +79,55 @@ describe("stand-in onboarding answers", () => {
       headers: { authorization: token },
     });
     expect(personal.json().data).toEqual(plan);
+  });
+});
+
+describe("stand-in self-test upload", () => {
+  let app: FastifyInstance;
+  let token: string;
+  const deviceId = "dev-self-test";
+  const upload = (payload: object) =>
+    app.inject({
+      method: "POST",
+      url: "/api/planEvaluation/addPlanEvaluationHome",
+      headers: { authorization: token },
+      payload,
+    });
+  const full = Object.fromEntries(EVALUATION_KEYS.map((k) => [k, "x"]));
+
+  beforeAll(async () => {
+    app = await buildServer({ testRoutes: true });
+    const login = await app.inject({
+      method: "POST",
+      url: "/api/sso/login",
+      payload: { channel: "official", userDeviceInfo: { deviceId } },
+    });
+    token = login.json().data.authToken;
+  });
+  afterAll(() => app.close());
+
+  it("keeps each full upload as it came and refuses one with keys missing", async () => {
+    const { weight: _w, ...partial } = full;
+    const refused = (await upload(partial)).json();
+    expect(refused.code).toBe(500);
+    expect(refused.message).toContain("weight");
+    expect((await upload({ ...full, weight: 70.5, jzsjProblem: 10 })).json().code).toBe(100);
+    expect((await upload(full)).json().code).toBe(100);
+    const user = (await app.inject({ method: "GET", url: `/__test/user?deviceId=${deviceId}` })).json();
+    expect(user.data.evaluations).toEqual([{ ...full, weight: 70.5, jzsjProblem: 10 }, full]);
+  });
+
+  it("gives the user record the preset height and gender", async () => {
+    await app.inject({
+      method: "POST",
+      url: "/__test/device",
+      payload: { deviceId, presets: ["userRecord"], options: { userRecord: { height: 170, gender: "男" } } },
+    });
+    const info = await app.inject({
+      method: "GET",
+      url: "/api/sso/getUserInfo",
+      headers: { authorization: token },
+    });
+    expect(info.json().data).toMatchObject({ height: 170, gender: "男" });
   });
 });

@@ -99,7 +99,46 @@ export function generatePlan(user: User, answers: Record<string, unknown>, now =
   };
 }
 
-export const planEvaluationRoutes: RouteModule = (app) => {
+// The self-test's answers as the app sends them; the stand-in keeps every upload as it came.
+export const EVALUATION_KEYS = [
+  "ciswProblem",
+  "czplProblem",
+  "gssrProblem",
+  "jfffProblem",
+  "jjsrProblem",
+  "jzsjProblem",
+  "lxyjfProblem",
+  "nzpsrProblem",
+  "rdsrProblem",
+  "rssrProblem",
+  "sclxProblem",
+  "scsrProblem",
+  "sgsrProblem",
+  "targetWeight",
+  "weight",
+  "xhzxProblem",
+  "ycqkProblem",
+  "ysfkProblem",
+  "yxjfysProblem",
+] as const;
+
+export const planEvaluationRoutes: RouteModule = (app, ctx) => {
+  // A returning user's own record (height, gender) for the self-test's browser tests.
+  ctx.presets.set("userRecord", (user, options) => {
+    const record = (options.userRecord ?? {}) as Record<string, unknown>;
+    user.data.profile = { ...((user.data.profile ?? {}) as Record<string, unknown>), ...record };
+  });
+
+  app.post("/planEvaluation/addPlanEvaluationHome", async (req) => {
+    const user = currentUser(req);
+    const body = (req.body && typeof req.body === "object" ? req.body : {}) as Record<string, unknown>;
+    const missing = EVALUATION_KEYS.filter((k) => !(k in body));
+    if (missing.length > 0) return fail(500, `缺少参数：${missing.join(",")}`);
+    const uploads = ctx.store.moduleData<unknown[]>(user, "evaluations", () => []);
+    uploads.push(body);
+    return ok(null);
+  });
+
   app.post("/planEvaluation/addPlanEvaluationNewUser", async (req) => {
     const user = currentUser(req);
     const p = params(req);

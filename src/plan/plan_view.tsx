@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { BasePage, gotoPushPage, YAppBar } from "../base/base_page";
+import { BasePage, gotoPushLazy, gotoPushPage, YAppBar } from "../base/base_page";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
 import { usePageLogic } from "../platform/hooks";
@@ -7,7 +7,6 @@ import { useRouteArguments } from "../platform/route_context";
 import { useRx } from "../platform/rx";
 import { CustomBtn } from "../splash/view/custom_btn";
 import { HandleTool } from "../utils/handle_tool";
-import { StartEvaluationPage } from "./controller/plan_evaluation/start_evaluation_view";
 import { ExclusivePlanPage } from "./exclusive_plan/exclusive_plan_view";
 import type { TaskConf, TaskTypeListVo } from "./model/plan_home_bean";
 import { PlanLogic } from "./plan_logic";
@@ -163,7 +162,11 @@ export function PlanPage(): ReactNode {
   };
   const openEvaluation = () => {
     logic.addLogRecord("click", "点击", "去测评");
-    void gotoPushPage(<StartEvaluationPage />);
+    void gotoPushLazy(() =>
+      import("./controller/plan_evaluation/start_evaluation/start_evaluation_view").then((m) => (
+        <m.StartEvaluationPage />
+      )),
+    );
   };
   return (
     <BasePage className="plan-page">

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
-import { gotoOffPage } from "../../base/base_page";
-import { MainPage } from "../../main/main_view";
+import { restartShell } from "../../base/shell";
 import { Navigator } from "../../platform/navigator";
 
 export interface CustomAppBarProps {
   title?: string;
-  /** The back arrow puts a fresh shell in place of this page instead of going back. */
+  /** The back arrow puts a fresh shell in place of the whole stack instead of going back. */
   toMain?: boolean;
   showBack?: boolean;
 }
@@ -15,7 +14,8 @@ export const CUSTOM_APP_BAR_HEIGHT = 56;
 /** A transparent app bar with a centred title and a back arrow that fades in and out. */
 export function CustomAppBar({ title, toMain = false, showBack = true }: CustomAppBarProps): ReactNode {
   const onBack = () => {
-    if (toMain) gotoOffPage(<MainPage />);
+    // Only one shell may live: one left below would keep its logic and the new shell would share it.
+    if (toMain) void restartShell();
     else Navigator.back();
   };
   return (

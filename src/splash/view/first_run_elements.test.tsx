@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerShellRestart } from "../../base/shell";
 import { AppHost } from "../../platform/host";
 import { Navigator } from "../../platform/navigator";
 import { Get } from "../../platform/registry";
@@ -8,8 +8,6 @@ import { CircularProgressBar, percentText } from "./circular_progress_bar";
 import { CustomAppBar } from "./custom_appbar";
 import { CustomLinearProgressIndicator } from "./custom_linear_progress_indicator";
 import { bubbleAlignment, bubblePicture, GradientProgressBar } from "./gradient_progress_bar";
-
-vi.mock("../../main/main_view", () => ({ MainPage: (): ReactNode => <p>fresh shell</p> }));
 
 afterEach(() => {
   act(() => Navigator.reset());
@@ -94,11 +92,17 @@ describe("questionnaire app bar", () => {
     render(<AppHost />);
   }
 
-  it("with toMain puts a fresh shell where the page was and leaves the pages below", () => {
+  it("with toMain replaces the whole stack with a fresh shell", async () => {
+    registerShellRestart((options) => {
+      void Navigator.replaceAll(<p>fresh shell</p>, options);
+    });
     open(true);
-    fireEvent.click(screen.getByRole("button", { name: "返回" }));
-    expect(Navigator.stack).toHaveLength(3);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "返回" }));
+    });
+    expect(Navigator.stack).toHaveLength(1);
     expect(screen.getByText("fresh shell")).toBeVisible();
+    registerShellRestart(undefined);
   });
 
   it("without toMain goes back one page; an absent title is empty", () => {

@@ -1,0 +1,46 @@
+import type { ReactNode } from "react";
+import { BasePage } from "../../../base/base_page";
+import { Navigator } from "../../../platform/navigator";
+import { CustomButton } from "../../../splash/view/custom_button";
+import { CustomLinearProgressIndicator } from "../../../splash/view/custom_linear_progress_indicator";
+import "./evaluation.css";
+
+export interface ElFrameProps {
+  progress: number;
+  question: string;
+  hint?: string;
+  /** "继续"; the page checks its answer itself. */
+  onContinue: () => void;
+  children?: ReactNode;
+}
+
+/** The frame of every question page of the self-test: back arrow and step bar, question, "继续". */
+export function ElFrame({ progress, question, hint, onContinue, children }: ElFrameProps): ReactNode {
+  return (
+    <BasePage className="el-page">
+      <div className="el-top-row">
+        <button type="button" className="el-back" aria-label="返回" onClick={() => Navigator.back()}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path
+              d="M15 4 7 12l8 8"
+              fill="none"
+              stroke="#333333"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </svg>
+        </button>
+        <div className="el-progress">
+          <CustomLinearProgressIndicator value={progress} width={243} />
+        </div>
+      </div>
+      <h1 className="el-question">{question}</h1>
+      {hint !== undefined && <p className="el-hint">{hint}</p>}
+      <div className="el-content">{children}</div>
+      <div className="el-footer">
+        <CustomButton text="继续" onTap={onContinue} />
+      </div>
+    </BasePage>
+  );
+}

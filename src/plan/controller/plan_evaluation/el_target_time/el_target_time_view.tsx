@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import { gotoPushPage } from "../../../../base/base_page";
+import { usePageLogic } from "../../../../platform/hooks";
+import { Get } from "../../../../platform/registry";
+import { useRx } from "../../../../platform/rx";
+import { ElBean } from "../../../model/el_bean";
+import { PlanWheel } from "../../../view/plan_wheel";
+import { ElBodyTypePage } from "../el_body_type/el_body_type_view";
+import { ElFrame } from "../el_frame";
+import { ElTargetTimeLogic } from "./el_target_time_logic";
+
+export function ElTargetTimePage(): ReactNode {
+  const logic = usePageLogic(() => new ElTargetTimeLogic());
+  const state = logic.state;
+  const count = useRx(state.count);
+  const weeks = Array.from({ length: count }, (_, i) => i + 1);
+  const onContinue = () => {
+    Get.find(ElBean).jzsjProblem.value = state.leftPosition;
+    void gotoPushPage(<ElBodyTypePage />);
+  };
+  return (
+    <ElFrame progress={0.15} question="请输入您达成目标的时间" onContinue={onContinue}>
+      <div className="el-wheels">
+        <div className="el-wheels-band" />
+        <PlanWheel
+          key={count}
+          label="周数"
+          items={weeks}
+          initialIndex={0}
+          itemHeight={60}
+          height={300}
+          width={160}
+          onChanged={(row) => logic.selectLeftTab(row + 1)}
+          renderItem={(n) => {
+            const picked = n === state.leftPosition;
+            return (
+              <span
+                className={picked ? "el-wheel-text el-wheel-weeks is-picked" : "el-wheel-text el-wheel-weeks"}
+              >
+                {n}
+                {picked && <span className="el-wheel-weeks-unit">周</span>}
+              </span>
+            );
+          }}
+        />
+      </div>
+    </ElFrame>
+  );
+}
