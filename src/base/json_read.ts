@@ -1,3 +1,6 @@
+import { wasWrittenReal } from "../network/json_reader";
+import { readIso } from "../utils/time_util";
+
 // Readers shared by the models that keep their own strictness (each throws a TypeError, which
 // the request layer reports as a failed answer).
 
@@ -26,4 +29,44 @@ export function typed<T>(json: JsonMap, key: string, type: "string" | "number" |
   if (value === undefined || value === null) return undefined;
   if (typeof value !== type) throw new TypeError(`"${key}": expected ${type}, got ${typeof value}`);
   return value as T;
+}
+
+/** A whole-number field: a number written with a decimal point or exponent (12.0, 12.5) fails. */
+export function typedInt(json: JsonMap, key: string): number | undefined {
+  const value = typed<number>(json, key, "number");
+  if (value === undefined) return undefined;
+  if (!Number.isInteger(value) || wasWrittenReal(json, key)) {
+    throw new TypeError(`"${key}": expected a whole number, got ${value}`);
+  }
+  return value;
+}
+
+/** A date-time field read from its ISO text; an unreadable text fails the reading. */
+export function typedDateTime(json: JsonMap, key: string): Date | undefined {
+  const text = typed<string>(json, key, "string");
+  if (text === undefined) return undefined;
+  try {
+    return readIso(text);
+  } catch {
+    throw new TypeError(`"${key}": not a date-time: ${JSON.stringify(text)}`);
+  }
+}
+
+/** A list of records; absent or null gives an empty list, any other kind fails. */
+export function typedList<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${typeof value}`);
+  return value.map((e, i) => {
+    assertRecord(e, `${key}[${i}]`);
+    return read(e);
+  });
+}
+
+/** A nested record; absent or null leaves it empty. */
+export function typedRecord<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  assertRecord(value, key);
+  return read(value);
 }

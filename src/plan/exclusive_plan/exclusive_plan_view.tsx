@@ -8,7 +8,7 @@ import { CustomButton } from "../../splash/view/custom_button";
 import { realText, roundHalfAway } from "../../utils/number_format";
 import { SevenDayPlanPage } from "../seven_day_plan/seven_day_plan_view";
 import { asRead } from "../view/plan_common";
-import { PlanWheel } from "../view/plan_wheel";
+import { PlanWheel } from "../../common/view/plan_wheel";
 import "../plan.css";
 import { ExclusivePlanLogic, weightLossPercent } from "./exclusive_plan_logic";
 

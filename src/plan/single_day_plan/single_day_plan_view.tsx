@@ -19,7 +19,7 @@ import {
   ServerText,
   Stars,
 } from "../view/plan_common";
-import { PlanWheel } from "../view/plan_wheel";
+import { PlanWheel } from "../../common/view/plan_wheel";
 import "../plan.css";
 import { readLocalDateTime, SingleDayPlanLogic, sevenDates } from "./single_day_plan_logic";
 

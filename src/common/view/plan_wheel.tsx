@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import "./plan_wheel.css";
 
 export interface PlanWheelProps<T> {
   items: readonly T[];
