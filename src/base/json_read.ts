@@ -1,3 +1,5 @@
+import { LumoString } from "./base_model";
+
 // Readers shared by the models that keep their own strictness (each throws a TypeError, which
 // the request layer reports as a failed answer).
 
@@ -26,4 +28,41 @@ export function typed<T>(json: JsonMap, key: string, type: "string" | "number" |
   if (value === undefined || value === null) return undefined;
   if (typeof value !== type) throw new TypeError(`"${key}": expected ${type}, got ${typeof value}`);
   return value as T;
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/**
+ * `json[key]` as text through `LumoString.of`; absent or null gives `fallback`, any kind other
+ * than a text or a number fails the reading.
+ */
+export function textOr<F extends string | undefined>(json: JsonMap, key: string, fallback: F): string | F {
+  return isAbsent(json[key]) ? fallback : LumoString.of(json, key);
+}
+
+/** Reads keys the model does not keep: each, when present, must still be a text or a number. */
+export function dropTexts(json: JsonMap, ...keys: string[]): void {
+  for (const key of keys) textOr(json, key, undefined);
+}
+
+/**
+ * `json[key]` as a list of models, one per JSON object. Absent or null gives `missing` (or fails
+ * when `missing` is "required"); anything but a list of objects fails the reading.
+ */
+export function modelList<T>(
+  json: JsonMap,
+  key: string,
+  make: (map: JsonMap) => T,
+  missing: T[] | "required" = [],
+): T[] {
+  const value = json[key];
+  if (isAbsent(value)) {
+    if (missing === "required") throw new TypeError(`"${key}": expected a list, got nothing`);
+    return missing;
+  }
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${typeof value}`);
+  return value.map((element, i) => {
+    assertRecord(element, `${key}[${i}]`);
+    return make(element);
+  });
 }
