@@ -1,5 +1,6 @@
 import { wasWrittenReal } from "../network/json_reader";
 import { readIso } from "../utils/time_util";
+import { LumoString } from "./base_model";
 
 // Readers shared by the models that keep their own strictness (each throws a TypeError, which
 // the request layer reports as a failed answer).
@@ -52,21 +53,47 @@ export function typedDateTime(json: JsonMap, key: string): Date | undefined {
   }
 }
 
-/** A list of records; absent or null gives an empty list, any other kind fails. */
-export function typedList<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
-  const value = json[key];
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${typeof value}`);
-  return value.map((e, i) => {
-    assertRecord(e, `${key}[${i}]`);
-    return read(e);
-  });
-}
-
 /** A nested record; absent or null leaves it empty. */
 export function typedRecord<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   assertRecord(value, key);
   return read(value);
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/**
+ * `json[key]` as text through `LumoString.of`; absent or null gives `fallback`, any kind other
+ * than a text or a number fails the reading.
+ */
+export function textOr<F extends string | undefined>(json: JsonMap, key: string, fallback: F): string | F {
+  return isAbsent(json[key]) ? fallback : LumoString.of(json, key);
+}
+
+/** Reads keys the model does not keep: each, when present, must still be a text or a number. */
+export function dropTexts(json: JsonMap, ...keys: string[]): void {
+  for (const key of keys) textOr(json, key, undefined);
+}
+
+/**
+ * `json[key]` as a list of models, one per JSON object. Absent or null gives `missing` (or fails
+ * when `missing` is "required"); anything but a list of objects fails the reading.
+ */
+export function modelList<T>(
+  json: JsonMap,
+  key: string,
+  make: (map: JsonMap) => T,
+  missing: T[] | "required" = [],
+): T[] {
+  const value = json[key];
+  if (isAbsent(value)) {
+    if (missing === "required") throw new TypeError(`"${key}": expected a list, got nothing`);
+    return missing;
+  }
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${typeof value}`);
+  return value.map((element, i) => {
+    assertRecord(element, `${key}[${i}]`);
+    return make(element);
+  });
 }

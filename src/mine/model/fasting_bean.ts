@@ -4,7 +4,7 @@ import {
   typed,
   typedDateTime,
   typedInt,
-  typedList,
+  modelList,
   typedRecord,
 } from "../../base/json_read";
 import { dayText, isoText, orNull } from "./history_json";
@@ -71,7 +71,7 @@ export class FastingMap {
     const m = new FastingMap();
     const read: { record: The202402; month: string; at: number }[] = [];
     for (const month of Object.keys(json)) {
-      for (const record of typedList(json, month, The202402.fromJson)) {
+      for (const record of modelList(json, month, The202402.fromJson)) {
         read.push({ record, month, at: read.length });
       }
     }
@@ -162,10 +162,10 @@ export class DictTextJson06Vo {
   static fromJson(json: JsonMap): DictTextJson06Vo {
     assertRecord(json, "dictTextJson06VO");
     const d = new DictTextJson06Vo();
-    d.dataMap = typedList(json, "dataMap", DataMap.fromJson);
+    d.dataMap = modelList(json, "dataMap", DataMap.fromJson);
     d.dateRange = dateList(json, "dateRange");
     d.title = typed(json, "title", "string");
-    d.values = typedList(json, "values", Value.fromJson);
+    d.values = modelList(json, "values", Value.fromJson);
     return d;
   }
 

@@ -1,4 +1,4 @@
-import { assertRecord, type JsonMap, typed, typedDateTime, typedInt, typedList } from "../../base/json_read";
+import { assertRecord, type JsonMap, typed, typedDateTime, typedInt, modelList } from "../../base/json_read";
 import { isoText, orNull } from "./history_json";
 
 /** One recorded training of a day. */
@@ -60,7 +60,7 @@ export class ItemList {
     d.num = typedInt(json, "num");
     d.totalDuration = typedInt(json, "totalDuration");
     d.totalKcal = typed(json, "totalKcal", "number");
-    d.trainingList = typedList(json, "trainingList", TrainingList.fromJson);
+    d.trainingList = modelList(json, "trainingList", TrainingList.fromJson);
     return d;
   }
 
@@ -88,7 +88,7 @@ export class RunBean {
     assertRecord(json, "exercise history");
     const r = new RunBean();
     r.days = typedInt(json, "days");
-    r.itemList = typedList(json, "itemList", ItemList.fromJson);
+    r.itemList = modelList(json, "itemList", ItemList.fromJson);
     r.num = typedInt(json, "num");
     r.totalDuration = typedInt(json, "totalDuration");
     r.totalKcal = typed(json, "totalKcal", "number");
