@@ -13,7 +13,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 const standIn = process.env.STANDIN_URL ?? "http://127.0.0.1:5174";
 const baseUrl = process.env.VITE_BASE_URL ?? "/api";
 // The customer-service web chat; its query carries the app's ids at the chat vendor.
-const SERVICE_CHAT_URL = "https://kefu.vemora.example/chat?id=vemora-kf&appName=vemora&appChannel=20002&appid=vemora-fasting&wechat=true";
+const SERVICE_CHAT_URL =
+  "https://kefu.vemora.example/chat?id=vemora-kf&appName=vemora&appChannel=20002&appid=vemora-fasting&wechat=true";
 
 const proxy: Record<string, ProxyOptions> = {
   "/api": { target: standIn, changeOrigin: false },

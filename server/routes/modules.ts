@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
 import { logRoutes } from "./log";
+import { mineRoutes } from "./mine";
 import { packgeRoutes } from "./packge";
 import { planEvaluationRoutes } from "./plan_evaluation";
 import { planTaskRoutes } from "./plan_task";
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   planEvaluationRoutes,
   planTaskRoutes,
   diaryRoutes,
+  mineRoutes,
 ];

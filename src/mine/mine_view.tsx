@@ -11,8 +11,8 @@ import { realText } from "../utils/number_format";
 import { TimeUtil } from "../utils/time_util";
 import { MINE_TAB_TITLES, MineLogic } from "./mine_logic";
 import type { FastingBean, The202402 } from "./model/fasting_bean";
-import type { RunBean, TrainingList } from "./model/run_bean";
 import { isoText } from "./model/history_json";
+import type { RunBean, TrainingList } from "./model/run_bean";
 import "./mine.css";
 
 /** What an absent value reads as inside a composed text. */
@@ -38,7 +38,12 @@ function TopView(): ReactNode {
     <div className="mine-top">
       <h1 className="mine-title">个人中心</h1>
       <div className="mine-top-icons">
-        <button type="button" className="mine-icon-button" aria-label="客服中心" onClick={openCustomerService}>
+        <button
+          type="button"
+          className="mine-icon-button"
+          aria-label="客服中心"
+          onClick={openCustomerService}
+        >
           <img src={ImageLoad.mineImg("icon_kf.png")} alt="" width={24} height={24} />
         </button>
         <button type="button" className="mine-icon-button" aria-label="设置" onClick={openSetUp}>
@@ -147,11 +152,14 @@ function MonthGroup({ logic, item, position }: { logic: MineLogic; item: ItemLis
         <div className="mine-row">
           <span>
             <span className="mine-month-number">{item.month}</span>月
-            <span className="mine-month-year">
-              {item.year}年
-            </span>
+            <span className="mine-month-year">{item.year}年</span>
           </span>
-          <img src={ImageLoad.noteImg(open ? "arrow_up.png" : "arrow_down.png")} alt="" width={14} height={14} />
+          <img
+            src={ImageLoad.noteImg(open ? "arrow_up.png" : "arrow_down.png")}
+            alt=""
+            width={14}
+            height={14}
+          />
         </div>
         <div className="mine-month-figures">
           {logic.state.weightTitles.map((label, i) => (
@@ -180,7 +188,10 @@ function NoDataView({ type }: { type: 1 | 2 }): ReactNode {
   return (
     <section className="mine-card mine-no-data">
       <h2 className="mine-card-title">{fasting ? "最近断食" : "运动记录"}</h2>
-      <div className="mine-no-data-area" style={{ backgroundImage: `url(${ImageLoad.img("target_section.png")})` }}>
+      <div
+        className="mine-no-data-area"
+        style={{ backgroundImage: `url(${ImageLoad.img("target_section.png")})` }}
+      >
         <span className="mine-no-data-title">暂无数据</span>
         <span className="mine-muted">{fasting ? "快点开始您的断食计划吧" : "快点开始您的运动计划吧"}</span>
         <button type="button" className="mine-no-data-button" onClick={go}>

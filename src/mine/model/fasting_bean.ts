@@ -1,10 +1,10 @@
 import {
   assertRecord,
   type JsonMap,
+  modelList,
   typed,
   typedDateTime,
   typedInt,
-  modelList,
   typedRecord,
 } from "../../base/json_read";
 import { dayText, isoText, orNull } from "./history_json";
@@ -137,7 +137,11 @@ export class Value {
 
   toJson(): JsonMap {
     if (this.XAxis === undefined) throw new TypeError('"XAxis" must be set to write a value');
-    return { XAxis: dayText(this.XAxis), dataValue: orNull(this.dataValue), isSuccess: orNull(this.isSuccess) };
+    return {
+      XAxis: dayText(this.XAxis),
+      dataValue: orNull(this.dataValue),
+      isSuccess: orNull(this.isSuccess),
+    };
   }
 }
 

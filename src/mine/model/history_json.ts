@@ -4,7 +4,8 @@ import { format } from "date-fns";
 /** A date-time written back as ISO text: local time without zone, a zoned one in UTC with "Z". */
 export function isoText(date: Date | undefined): string | null {
   if (date === undefined) return null;
-  if (date instanceof TZDate && date.timeZone === "UTC") return `${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}Z`;
+  if (date instanceof TZDate && date.timeZone === "UTC")
+    return `${format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS")}Z`;
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 

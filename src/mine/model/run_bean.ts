@@ -1,4 +1,4 @@
-import { assertRecord, type JsonMap, typed, typedDateTime, typedInt, modelList } from "../../base/json_read";
+import { assertRecord, type JsonMap, modelList, typed, typedDateTime, typedInt } from "../../base/json_read";
 import { isoText, orNull } from "./history_json";
 
 /** One recorded training of a day. */

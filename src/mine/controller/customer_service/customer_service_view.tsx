@@ -15,10 +15,9 @@ async function toUrl(): Promise<void> {
 }
 
 const openAnswer = (index: number, name: string) =>
-  void gotoPushLazy(
-    () => import("../info_details/info_details_view").then((m) => <m.InfoDetailsPage />),
-    { arguments: { index, name } },
-  );
+  void gotoPushLazy(() => import("../info_details/info_details_view").then((m) => <m.InfoDetailsPage />), {
+    arguments: { index, name },
+  });
 
 /** Six questions with fixed answers, and the way to a person. */
 export function CustomerServicePage(): ReactNode {
@@ -28,7 +27,12 @@ export function CustomerServicePage(): ReactNode {
       <YAppBar title="客服中心" />
       <div className="mine-list">
         {logic.state.items.map((question, i) => (
-          <button key={question} type="button" className="mine-list-row" onClick={() => openAnswer(i, question)}>
+          <button
+            key={question}
+            type="button"
+            className="mine-list-row"
+            onClick={() => openAnswer(i, question)}
+          >
             <span className="mine-grow service-question">{question}</span>
             <img src={ImageLoad.mineImg("arrow.png")} alt="" width={16} height={16} />
           </button>

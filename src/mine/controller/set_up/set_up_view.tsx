@@ -6,8 +6,7 @@ import { SetUpLogic } from "./set_up_logic";
 import "../../mine.css";
 
 const ACTIONS: ((logic: SetUpLogic) => void)[] = [
-  () =>
-    void gotoPushLazy(() => import("../user_info/user_info_view").then((m) => <m.UserInfoPage />)),
+  () => void gotoPushLazy(() => import("../user_info/user_info_view").then((m) => <m.UserInfoPage />)),
   () =>
     void gotoPushLazy(() =>
       import("../customer_service/customer_service_view").then((m) => <m.CustomerServicePage />),
@@ -24,7 +23,12 @@ export function SetUpPage(): ReactNode {
       <YAppBar title="设置" />
       <div className="mine-list">
         {logic.state.items.map((item, i) => (
-          <button key={item.title} type="button" className="mine-list-row" onClick={() => ACTIONS[i]?.(logic)}>
+          <button
+            key={item.title}
+            type="button"
+            className="mine-list-row"
+            onClick={() => ACTIONS[i]?.(logic)}
+          >
             <img src={ImageLoad.mineImg(item.image)} alt="" width={30} height={30} />
             <span className="mine-grow">{item.title}</span>
             <span>{item.content}</span>

@@ -110,7 +110,12 @@ export function UserInfoPage(): ReactNode {
           <span>用户头像</span>
         </div>
         <ChildView label="年龄" value={orNone(user.age, String)} arrow onTap={() => open("age")} />
-        <ChildView label="身高" value={orNone(user.height, String, "cm")} arrow onTap={() => open("height")} />
+        <ChildView
+          label="身高"
+          value={orNone(user.height, String, "cm")}
+          arrow
+          onTap={() => open("height")}
+        />
         <ChildView label="性别" value={user.gender ?? NONE} arrow onTap={() => open("gender")} />
         <ChildView label="初始体重" value={orNone(user.weight, realText, "kg")} arrow={false} />
         <ChildView label="目标体重" value={orNone(user.targetWeight, realText, "kg")} arrow={false} />
