@@ -4,7 +4,7 @@ import { type Diary, diaryOf, nextId, todayOf, weighings } from "../diary_store"
 import { ok } from "../envelope";
 import { type FinishedFast, finishedFastsOf, recordFinishedFast } from "../fasting_history";
 import type { User } from "../store";
-import { readLocal, runningPlanOf } from "./running_plan";
+import { fixClock, readLocal, runningPlanOf } from "./running_plan";
 
 const HOUR = 3_600_000;
 const round1 = (n: number) => Math.round(n * 10) / 10;
@@ -155,10 +155,11 @@ export function trainingHistory(user: User) {
 }
 
 export const mineRoutes: RouteModule = (app, ctx) => {
-  // A profile for browser tests. Options: "profile" (fields of the user record), "fasts"
+  // A profile for browser tests. Options: "now" (the server's fixed time), "profile" (fields of the user record), "fasts"
   // [{start, end, taskName}] finished earlier, "trainings" [{recordDate, name, duration, kcal}].
   ctx.presets.set("mine", (user, o) => {
     user.isGuide = true;
+    fixClock(user, o.now);
     if (o.profile && typeof o.profile === "object") {
       user.data.profile = { ...((user.data.profile ?? {}) as object), ...(o.profile as object) };
     }
