@@ -48,7 +48,9 @@ describe("NoteLogic loading", () => {
     expect(HandleTool.instance.recordDate).toBe("2025-03-02");
     expect(logic.state.date).toBe("2025-03-02");
     expect(server.requests.map((r) => r.path).sort()).toEqual(Object.keys(dayRoutes()).slice(0, 10).sort());
-    const dated = server.requests.filter((r) => r.query.date !== undefined || (r.body as { date?: string })?.date);
+    const dated = server.requests.filter(
+      (r) => r.query.date !== undefined || (r.body as { date?: string })?.date,
+    );
     expect(dated).toHaveLength(5);
     expect(logic.state).toMatchObject({ latestWeight: "65", targetWeight: "55", drinkTarget: "2000" });
     // The target may come before the amount; the card works its share out when it draws.
@@ -119,10 +121,26 @@ describe("NoteLogic loading", () => {
 
 describe("NoteLogic personal plan week", () => {
   it.each([
-    ["a loss", '{"startCycle": 2, "endWeight": 68, "cycleWeight": 1, "startWeight": 70, "currentWeight": 69.5}', ["第2周", "68", "1", "0.5", "0.5"]],
-    ["a gain", '{"startCycle": 1, "endWeight": 68, "cycleWeight": 1, "startWeight": 70, "currentWeight": 72}', ["第1周", "68", "1", "3", "0"]],
-    ["reals", '{"startCycle": 1, "endWeight": 68.0, "cycleWeight": 1.0, "startWeight": 70.0, "currentWeight": 68.0}', ["第1周", "68.0", "1.0", "-1.0", "2.0"]],
-    ["tenths", '{"startCycle": 1, "endWeight": 68, "cycleWeight": 2, "startWeight": 70.3, "currentWeight": 68.1}', ["第1周", "68", "2", "-0.2", "2.2"]],
+    [
+      "a loss",
+      '{"startCycle": 2, "endWeight": 68, "cycleWeight": 1, "startWeight": 70, "currentWeight": 69.5}',
+      ["第2周", "68", "1", "0.5", "0.5"],
+    ],
+    [
+      "a gain",
+      '{"startCycle": 1, "endWeight": 68, "cycleWeight": 1, "startWeight": 70, "currentWeight": 72}',
+      ["第1周", "68", "1", "3", "0"],
+    ],
+    [
+      "reals",
+      '{"startCycle": 1, "endWeight": 68.0, "cycleWeight": 1.0, "startWeight": 70.0, "currentWeight": 68.0}',
+      ["第1周", "68.0", "1.0", "-1.0", "2.0"],
+    ],
+    [
+      "tenths",
+      '{"startCycle": 1, "endWeight": 68, "cycleWeight": 2, "startWeight": 70.3, "currentWeight": 68.1}',
+      ["第1周", "68", "2", "-0.2", "2.2"],
+    ],
   ])("%s", async (_what, body, [title, target, loss, left, lost]) => {
     const { s } = await opened({
       "/planTask/getUsdPlanUserExclusiveVo": raw(`{"code": 100, "data": ${body}}`),

@@ -27,7 +27,9 @@ interface PlanNumber {
 /** The personal plan's reply with how each of its numbers was written. */
 export interface PlanReply {
   bean: ExclusiveBean;
-  numbers: Partial<Record<"startCycle" | "endWeight" | "cycleWeight" | "startWeight" | "currentWeight", PlanNumber>>;
+  numbers: Partial<
+    Record<"startCycle" | "endWeight" | "cycleWeight" | "startWeight" | "currentWeight", PlanNumber>
+  >;
 }
 
 function readPlan(json: JsonMap): PlanReply {
