@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
+import { diaryFoodLibraryRoutes } from "./diary_food_library";
 import { logRoutes } from "./log";
 import { packgeRoutes } from "./packge";
 import { planEvaluationRoutes } from "./plan_evaluation";
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   planEvaluationRoutes,
   planTaskRoutes,
   diaryRoutes,
+  diaryFoodLibraryRoutes,
 ];
