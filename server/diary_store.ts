@@ -142,7 +142,12 @@ export function dayParam(value: unknown): string | undefined {
 
 /** A number sent as a number or a text; undefined when it is neither. */
 export function numberParam(value: unknown): number | undefined {
-  const n = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : Number.NaN;
+  const n =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && value.trim() !== ""
+        ? Number(value)
+        : Number.NaN;
   return Number.isFinite(n) ? n : undefined;
 }
 

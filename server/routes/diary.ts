@@ -261,7 +261,8 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
       const name = text(e.name);
       const libraryId = text(e.libraryId);
       if (meal === undefined || ![1, 2, 3, 7].includes(meal)) return fail(500, "餐次不正确");
-      if (weight === undefined || weight <= 0 || kcal === undefined || kcal < 0) return fail(500, "数量不正确");
+      if (weight === undefined || weight <= 0 || kcal === undefined || kcal < 0)
+        return fail(500, "数量不正确");
       if (!day || !name || !libraryId) return fail(500, "记录不完整");
       records.push({
         id: 0,
@@ -402,7 +403,8 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
     const p = params(req);
     const day = dayOf(req, user);
     const value = numberParam(p.dataValue);
-    if (!day || value === undefined || value === 0 || Math.abs(value) > 5000) return fail(500, "饮水量不正确");
+    if (!day || value === undefined || value === 0 || Math.abs(value) > 5000)
+      return fail(500, "饮水量不正确");
     const d = diaryOf(user);
     const w = waterOn(d, day);
     d.water.days[day] = { ...d.water.days[day], amount: Math.max(0, w.amount + value) };
@@ -423,7 +425,11 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
   app.post("/diary/weight/getLatestWeight", async (req) => {
     const d = diaryOf(currentUser(req));
     const last = weighings(d).at(-1);
-    return ok({ dataValue: last?.dataValue ?? 0, target: d.targetWeight, recordDate: last?.recordDate ?? "" });
+    return ok({
+      dataValue: last?.dataValue ?? 0,
+      target: d.targetWeight,
+      recordDate: last?.recordDate ?? "",
+    });
   });
 
   // The last seven days, each with the day's latest weighing (or the one before it).

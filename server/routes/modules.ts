@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
+import { diaryFoodLibraryRoutes } from "./diary_food_library";
 import { logRoutes } from "./log";
 import { mineRoutes } from "./mine";
 import { packgeRoutes } from "./packge";
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   planTaskRoutes,
   diaryRoutes,
   mineRoutes,
+  diaryFoodLibraryRoutes,
 ];

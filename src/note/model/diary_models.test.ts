@@ -42,7 +42,9 @@ describe("diary record models", () => {
 
   it("reads exercise records with whole-number calories and the duration as sent", () => {
     const m = TrainingModel.fromJson(
-      json('{"totalKcal": 150.5, "trainingList": [{"id": 3, "duration": 45, "kcal": 150.5, "name": "慢跑"}]}'),
+      json(
+        '{"totalKcal": 150.5, "trainingList": [{"id": 3, "duration": 45, "kcal": 150.5, "name": "慢跑"}]}',
+      ),
     );
     expect(m.totalKcal).toBe("150.5");
     expect(m.trainingList[0]).toMatchObject({ id: "3", duration: "45", kcal: "151", name: "慢跑" });
@@ -71,7 +73,9 @@ describe("diary record models", () => {
     expect(() => BodyWeightModel.fromJson(json('{"values": [{"dataValue": 70}]}'))).toThrow(TypeError);
     expect(() => BodyWeightModel.fromJson(json('{"dataMap": [], "dateRange": "x"}'))).toThrow(TypeError);
     const m = BodyWeightModel.fromJson(
-      json('{"dataMap": [{"name": "变化", "value": -0.5}], "values": [{"dataValue": 70.0}, {"dataValue": 69.5}]}'),
+      json(
+        '{"dataMap": [{"name": "变化", "value": -0.5}], "values": [{"dataValue": 70.0}, {"dataValue": 69.5}]}',
+      ),
     );
     expect(m.values.map((v) => v.dataValue)).toEqual(["70.0", "69.5"]);
   });
