@@ -1,5 +1,4 @@
 import { wasWrittenReal } from "../network/json_reader";
-import { readIso } from "../utils/time_util";
 import { LumoString } from "./base_model";
 
 // Readers shared by the models that keep their own strictness (each throws a TypeError, which
@@ -40,17 +39,6 @@ export function typedInt(json: JsonMap, key: string): number | undefined {
     throw new TypeError(`"${key}": expected a whole number, got ${value}`);
   }
   return value;
-}
-
-/** A date-time field read from its ISO text; an unreadable text fails the reading. */
-export function typedDateTime(json: JsonMap, key: string): Date | undefined {
-  const text = typed<string>(json, key, "string");
-  if (text === undefined) return undefined;
-  try {
-    return readIso(text);
-  } catch {
-    throw new TypeError(`"${key}": not a date-time: ${JSON.stringify(text)}`);
-  }
 }
 
 /** A nested record; absent or null leaves it empty. */

@@ -1,13 +1,5 @@
-import {
-  assertRecord,
-  type JsonMap,
-  modelList,
-  typed,
-  typedDateTime,
-  typedInt,
-  typedRecord,
-} from "../../base/json_read";
-import { dayText, isoText, orNull } from "./history_json";
+import { assertRecord, type JsonMap, modelList, typed, typedInt, typedRecord } from "../../base/json_read";
+import { dayText, isoText, orNull, typedDateTime } from "./history_json";
 
 /** One fast of the report. */
 export class The202402 {

@@ -1,5 +1,5 @@
-import { assertRecord, type JsonMap, modelList, typed, typedDateTime, typedInt } from "../../base/json_read";
-import { isoText, orNull } from "./history_json";
+import { assertRecord, type JsonMap, modelList, typed, typedInt } from "../../base/json_read";
+import { isoText, orNull, typedDateTime } from "./history_json";
 
 /** One recorded training of a day. */
 export class TrainingList {
