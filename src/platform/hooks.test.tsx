@@ -14,21 +14,29 @@ class ReadyCount extends Controller {
 
 afterEach(() => Get.reset());
 
+// The first build suspends after registering: React discards it, state and all.
+let waiting: Promise<void> | undefined;
+
+function SuspendingPage() {
+  usePageLogic(() => new ReadyCount());
+  if (waiting) throw waiting;
+  return <p>page</p>;
+}
+
+function PlainPage() {
+  usePageLogic(() => new ReadyCount());
+  return <p>page</p>;
+}
+
 describe("usePageLogic", () => {
   it("keeps and readies its logic when React throws the first build away and builds again", async () => {
     let release: () => void = () => {};
-    let waiting: Promise<void> | undefined = new Promise<void>((r) => {
+    waiting = new Promise<void>((r) => {
       release = r;
     });
-    function Page() {
-      usePageLogic(() => new ReadyCount());
-      // The first build suspends after registering: React discards it, state and all.
-      if (waiting) throw waiting;
-      return <p>page</p>;
-    }
     const view = render(
       <Suspense fallback={null}>
-        <Page />
+        <SuspendingPage />
       </Suspense>,
     );
     await act(async () => {
@@ -44,11 +52,7 @@ describe("usePageLogic", () => {
 
   it("still leaves a logic registered by an earlier page to that page", async () => {
     const earlier = Get.put(new ReadyCount());
-    function Page() {
-      usePageLogic(() => new ReadyCount());
-      return <p>page</p>;
-    }
-    const view = render(<Page />);
+    const view = render(<PlainPage />);
     view.unmount();
     expect(Get.maybeFind(ReadyCount)).toBe(earlier);
   });
