@@ -12,6 +12,9 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // The stand-in server's address; scripts/start.ts sets it after the stand-in has a port.
 const standIn = process.env.STANDIN_URL ?? "http://127.0.0.1:5174";
 const baseUrl = process.env.VITE_BASE_URL ?? "/api";
+// The customer-service web chat; its query carries the app's ids at the chat vendor.
+const SERVICE_CHAT_URL =
+  "https://kefu.vemora.example/chat?id=vemora-kf&appName=vemora&appChannel=20002&appid=vemora-fasting&wechat=true";
 
 const proxy: Record<string, ProxyOptions> = {
   "/api": { target: standIn, changeOrigin: false },
@@ -120,6 +123,7 @@ export default defineConfig({
     __BASE_URL__: JSON.stringify(baseUrl),
     __APP_CHANNEL__: JSON.stringify(process.env.VITE_APP_CHANNEL ?? "official"),
     __APP_OAID__: JSON.stringify(process.env.VITE_APP_OAID ?? ""),
+    __SERVICE_CHAT_URL__: JSON.stringify(process.env.VITE_SERVICE_CHAT_URL ?? SERVICE_CHAT_URL),
   },
   server: { host: "127.0.0.1", strictPort: true, proxy },
   preview: { host: "127.0.0.1", strictPort: true, proxy },

@@ -10,6 +10,9 @@ export default defineConfig({
     __BASE_URL__: JSON.stringify("/api"),
     __APP_CHANNEL__: JSON.stringify("official"),
     __APP_OAID__: JSON.stringify(""),
+    __SERVICE_CHAT_URL__: JSON.stringify(
+      "https://kefu.vemora.example/chat?id=vemora-kf&appName=vemora&appChannel=20002&appid=vemora-fasting&wechat=true",
+    ),
   },
   test: {
     globals: true,

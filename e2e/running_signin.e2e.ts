@@ -28,7 +28,7 @@ test.describe("30-day check-in", () => {
     await signIn.open({ clockIns: 5 });
     await expect(signIn.top.getByText("完成一次早餐记录")).toBeVisible();
     await signIn.button.click();
-    await expect(signIn.top.getByRole("heading", { name: "添加早餐" })).toBeVisible();
+    await expect(signIn.top.getByRole("heading", { name: "添加饮食" })).toBeVisible();
   });
 
   test("a failed challenge shows its stamp and reason and refuses the button", async ({ page }) => {

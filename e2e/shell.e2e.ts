@@ -37,7 +37,8 @@ test.describe("shell", () => {
     await expect(page.locator(".main-tab")).toHaveCount(5);
     const asked = (path: string) => seenRequests(page.request, deviceId, path).then((r) => r.length);
     expect(await asked("/planTask/getPlanTaskConfVo")).toBe(1);
-    expect(await asked("/sso/getUserInfo")).toBe(1);
+    // The shell's own and the profile tab's.
+    expect(await asked("/sso/getUserInfo")).toBe(2);
     expect(await asked("/packge/getForcePackage")).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -68,6 +68,13 @@ export class Store {
     return token ? this.byToken.get(token) : undefined;
   }
 
+  // The account is gone: its token stops working and its device signs in as a new user.
+  deleteUser(user: User): void {
+    this.users.delete(user.id);
+    if (this.byDevice.get(user.deviceId) === user) this.byDevice.delete(user.deviceId);
+    if (user.token) this.byToken.delete(user.token);
+  }
+
   // Module data of a user, made from `init` on first use.
   moduleData<T>(user: User, key: string, init: () => T): T {
     if (!(key in user.data)) user.data[key] = init();

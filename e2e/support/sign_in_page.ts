@@ -37,10 +37,13 @@ export class SignInPage {
     await this.page.evaluate(() => {
       const nav = (
         window as unknown as {
-          __vemora: { Navigator: { top: { element: { props: { callBack?: () => void } } } } };
+          __vemora: {
+            Navigator: { top: { element: { props: { callBack?: () => void; onRecorded?: () => void } } } };
+          };
         }
       ).__vemora.Navigator;
-      nav.top.element.props.callBack?.();
+      const props = nav.top.element.props;
+      (props.onRecorded ?? props.callBack)?.();
     });
   }
 

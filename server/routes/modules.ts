@@ -1,6 +1,9 @@
 import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
+import { diaryRoutes } from "./diary";
+import { diaryFoodLibraryRoutes } from "./diary_food_library";
 import { logRoutes } from "./log";
+import { mineRoutes } from "./mine";
 import { packgeRoutes } from "./packge";
 import { planEvaluationRoutes } from "./plan_evaluation";
 import { planTaskRoutes } from "./plan_task";
@@ -20,4 +23,7 @@ export const routeModules: RouteModule[] = [
   runningExtrasRoutes,
   planEvaluationRoutes,
   planTaskRoutes,
+  diaryRoutes,
+  mineRoutes,
+  diaryFoodLibraryRoutes,
 ];

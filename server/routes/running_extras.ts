@@ -41,6 +41,7 @@ function tip(t: (typeof TIPS)[number], i: number) {
     sortNo: i + 1,
     tags: null,
     thumbnailUrl: t.thumb,
+    title: t.intro,
     viewNum: 1000 + i,
   };
 }

@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { currentUser, params, switchOf } from "../context";
 import { fail, ok } from "../envelope";
+import { recordFinishedFast } from "../fasting_history";
 import type { User } from "../store";
 
 export type RunningKind = "DR" | "QT" | "LX";
@@ -300,6 +301,16 @@ export const runningPlanRoutes: RouteModule = (app, ctx) => {
     if (d.taskSubStatus !== "fasting") return fail(500, "当前没有进行中的断食");
     const start = readLocal(d.startFastingTime) ?? now.getTime();
     user.data.lastFast = { start: d.startFastingTime, end: localDateTime(now) };
+    // The profile's fasting report lists fasts of an hour or more.
+    if (now.getTime() - start >= HOUR) {
+      recordFinishedFast(user, {
+        start: String(d.startFastingTime),
+        end: localDateTime(now),
+        taskName: String(runningPlanOf(user)?.taskName ?? ""),
+        eatTime: typeof d.eatTime === "number" ? d.eatTime : 8,
+        subNum: typeof d.subNum === "number" ? d.subNum : 1,
+      });
+    }
     if (single) {
       // The next fast begins when the eating window has passed.
       const eat = typeof d.eatTime === "number" ? d.eatTime : 8;

@@ -9,7 +9,7 @@ export function userInfo(user: User) {
     age: 28,
     authToken: user.token,
     bmi: 22.9,
-    gender: "1",
+    gender: "男",
     headImg: "",
     height: 168,
     id: user.id,
@@ -50,4 +50,47 @@ export const ssoRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get("/sso/getUserInfo", async (req) => ok(userInfo(currentUser(req))));
+
+  // Age, height or gender; what is sent changes what "/sso/getUserInfo" answers.
+  app.post("/sso/UpdatePersonalData", async (req) => {
+    const user = currentUser(req);
+    const change = personalChange(params(req));
+    if (typeof change === "string") return fail(500, change);
+    const profile = { ...userInfo(user), ...change };
+    const metres = Number(profile.height) / 100;
+    const bmi = Math.round((Number(profile.weight) / (metres * metres)) * 10) / 10;
+    user.data.profile = {
+      ...((user.data.profile ?? {}) as object),
+      ...change,
+      ...(Number.isFinite(bmi) ? { bmi } : {}),
+    };
+    return ok(true);
+  });
+
+  // Deletes the account: its token stops working, its device becomes a new user.
+  app.get("/sso/shielding", async (req, reply) => {
+    reply.header("cache-control", "no-store");
+    ctx.store.deleteUser(currentUser(req));
+    return ok(true);
+  });
 };
+
+const whole = (v: unknown, min: number, max: number) =>
+  typeof v === "number" && Number.isInteger(v) && v >= min && v <= max;
+
+function personalChange(p: Record<string, unknown>): Record<string, unknown> | string {
+  const change: Record<string, unknown> = {};
+  if ("age" in p) {
+    if (!whole(p.age, 1, 120)) return "年龄不正确";
+    change.age = p.age;
+  }
+  if ("height" in p) {
+    if (!whole(p.height, 50, 260)) return "身高不正确";
+    change.height = p.height;
+  }
+  if ("gender" in p) {
+    if (p.gender !== "男" && p.gender !== "女") return "性别不正确";
+    change.gender = p.gender;
+  }
+  return Object.keys(change).length > 0 ? change : "没有要修改的资料";
+}

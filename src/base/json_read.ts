@@ -1,3 +1,6 @@
+import { wasWrittenReal } from "../network/json_reader";
+import { LumoString } from "./base_model";
+
 // Readers shared by the models that keep their own strictness (each throws a TypeError, which
 // the request layer reports as a failed answer).
 
@@ -26,4 +29,59 @@ export function typed<T>(json: JsonMap, key: string, type: "string" | "number" |
   if (value === undefined || value === null) return undefined;
   if (typeof value !== type) throw new TypeError(`"${key}": expected ${type}, got ${typeof value}`);
   return value as T;
+}
+
+/** A whole-number field: a number written with a decimal point or exponent (12.0, 12.5) fails. */
+export function typedInt(json: JsonMap, key: string): number | undefined {
+  const value = typed<number>(json, key, "number");
+  if (value === undefined) return undefined;
+  if (!Number.isInteger(value) || wasWrittenReal(json, key)) {
+    throw new TypeError(`"${key}": expected a whole number, got ${value}`);
+  }
+  return value;
+}
+
+/** A nested record; absent or null leaves it empty. */
+export function typedRecord<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  assertRecord(value, key);
+  return read(value);
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/**
+ * `json[key]` as text through `LumoString.of`; absent or null gives `fallback`, any kind other
+ * than a text or a number fails the reading.
+ */
+export function textOr<F extends string | undefined>(json: JsonMap, key: string, fallback: F): string | F {
+  return isAbsent(json[key]) ? fallback : LumoString.of(json, key);
+}
+
+/** Reads keys the model does not keep: each, when present, must still be a text or a number. */
+export function dropTexts(json: JsonMap, ...keys: string[]): void {
+  for (const key of keys) textOr(json, key, undefined);
+}
+
+/**
+ * `json[key]` as a list of models, one per JSON object. Absent or null gives `missing` (or fails
+ * when `missing` is "required"); anything but a list of objects fails the reading.
+ */
+export function modelList<T>(
+  json: JsonMap,
+  key: string,
+  make: (map: JsonMap) => T,
+  missing: T[] | "required" = [],
+): T[] {
+  const value = json[key];
+  if (isAbsent(value)) {
+    if (missing === "required") throw new TypeError(`"${key}": expected a list, got nothing`);
+    return missing;
+  }
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list, got ${typeof value}`);
+  return value.map((element, i) => {
+    assertRecord(element, `${key}[${i}]`);
+    return make(element);
+  });
 }

@@ -11,16 +11,23 @@ import { RouteContext } from "./route_context";
  * and this page never deletes it. The ready step runs after the page's first frame, with the
  * page's route arguments in place. The page re-renders when the logic calls `update()`.
  */
+// Logics registered by a page render that has not been committed yet. React may throw such a
+// render away and build the page again (an interrupted transition, as the shell's hidden tabs
+// are built): the new build then finds its own logic registered and must still own it.
+const uncommitted = new WeakSet<Controller>();
+
 export function usePageLogic<T extends Controller>(make: () => T): T {
   const route = useContext(RouteContext);
   const [held] = useState(() => {
     const fresh = make();
     const instance = Get.put(fresh, { owner: route?.id, deferReady: true });
-    return { instance, mine: instance === fresh };
+    if (instance === fresh) uncommitted.add(fresh);
+    return { instance, mine: instance === fresh || uncommitted.has(instance) };
   });
   const logic = held.instance;
   useEffect(() => {
     if (!held.mine) return;
+    uncommitted.delete(logic);
     logic.routeArguments = Navigator.argumentsOf(route?.id);
     const cancel = afterNextFrame(() => Get.ready(logic));
     return () => {

@@ -79,6 +79,21 @@ class PreferenceStore {
     }
   }
 
+  /** Removes every preference of the app (the device id too: the next start is a new device). */
+  clearAll(): void {
+    this.memory.clear();
+    try {
+      const keys: string[] = [];
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i);
+        if (key?.startsWith(PREFIX)) keys.push(key);
+      }
+      for (const key of keys) localStorage.removeItem(key);
+    } catch {
+      // nothing stored
+    }
+  }
+
   /** Forgets the in-memory copy (tests; a new run of the app). */
   reload(): void {
     this.memory.clear();

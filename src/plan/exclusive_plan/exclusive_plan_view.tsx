@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { BasePage, gotoPushPage } from "../../base/base_page";
 import { ImageLoad } from "../../common/view/image_load";
+import { PlanWheel } from "../../common/view/plan_wheel";
 import { usePageLogic } from "../../platform/hooks";
 import { Navigator, showBottomSheet } from "../../platform/navigator";
 import { Obx } from "../../platform/rx";
@@ -8,7 +9,6 @@ import { CustomButton } from "../../splash/view/custom_button";
 import { realText, roundHalfAway } from "../../utils/number_format";
 import { SevenDayPlanPage } from "../seven_day_plan/seven_day_plan_view";
 import { asRead } from "../view/plan_common";
-import { PlanWheel } from "../view/plan_wheel";
 import "../plan.css";
 import { ExclusivePlanLogic, weightLossPercent } from "./exclusive_plan_logic";
 

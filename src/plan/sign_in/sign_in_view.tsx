@@ -21,7 +21,7 @@ function openRecordPage(page: TaskPage, callBack: () => void): void {
   else if (page === "water") void gotoPushPage(<DrinkWaterDetailsPage callBack={callBack} />);
   else if (page === "body") void gotoPushPage(<BodyDataDetailsPage callBack={callBack} />);
   else
-    void gotoPushPage(<AddMoudlePage callBack={callBack} />, {
+    void gotoPushPage(<AddMoudlePage onRecorded={callBack} />, {
       arguments: { fullMealsType: page.fullMealsType },
     });
 }

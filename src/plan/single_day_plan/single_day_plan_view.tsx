@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BasePage } from "../../base/base_page";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImage } from "../../common/view/lumo_image";
+import { PlanWheel } from "../../common/view/plan_wheel";
 import { usePageLogic } from "../../platform/hooks";
 import { showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
@@ -19,7 +20,6 @@ import {
   ServerText,
   Stars,
 } from "../view/plan_common";
-import { PlanWheel } from "../view/plan_wheel";
 import "../plan.css";
 import { readLocalDateTime, SingleDayPlanLogic, sevenDates } from "./single_day_plan_logic";
 
