@@ -173,7 +173,7 @@ function WaterCard({ logic }: { logic: NoteLogic }): ReactNode {
   return (
     <Card
       title="喝水"
-      label="喝水"
+      label="喝水卡片"
       value={s.drinkValue}
       second={`/${s.drinkTarget}ml`}
       onTap={() => {
@@ -228,7 +228,7 @@ function WeightCard({ logic }: { logic: NoteLogic }): ReactNode {
   return (
     <Card
       title="体重"
-      label="体重"
+      label="体重卡片"
       value={s.latestWeight}
       second={`/目标体重${s.targetWeight}kg`}
       onTap={() => {
@@ -246,7 +246,7 @@ function PlanWeekCard({ s }: { s: NoteState }): ReactNode {
   return (
     <Card
       title="减重"
-      label="减重"
+      label="减重卡片"
       value={s.weekLostWeight}
       second={`/本周目标${s.weekLossTarget}kg`}
       pill={shown ? s.weekTitle : undefined}
@@ -287,7 +287,7 @@ function ExerciseCard({ logic }: { logic: NoteLogic }): ReactNode {
   return (
     <Card
       title="运动"
-      label="运动"
+      label="运动卡片"
       value={`${s.sportKcal}kcal`}
       second="/最近7天"
       onTap={() => {
@@ -317,7 +317,7 @@ function BodyCard({ logic }: { logic: NoteLogic }): ReactNode {
   return (
     <Card
       title="体围"
-      label="体围"
+      label="体围卡片"
       onTap={() => {
         logic.addLogRecord("体围");
         openBody();
