@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { PlanWheel } from "../../view/plan_wheel";
+import { PlanWheel } from "../../../common/view/plan_wheel";
 
 /** Whole kilograms the weight wheel offers. */
 export const EL_MIN_KG = 41;

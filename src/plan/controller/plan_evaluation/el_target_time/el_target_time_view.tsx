@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { gotoPushPage } from "../../../../base/base_page";
+import { PlanWheel } from "../../../../common/view/plan_wheel";
 import { usePageLogic } from "../../../../platform/hooks";
 import { Get } from "../../../../platform/registry";
 import { useRx } from "../../../../platform/rx";
 import { ElBean } from "../../../model/el_bean";
-import { PlanWheel } from "../../../view/plan_wheel";
 import { ElBodyTypePage } from "../el_body_type/el_body_type_view";
 import { ElFrame } from "../el_frame";
 import { ElTargetTimeLogic } from "./el_target_time_logic";
