@@ -1,3 +1,5 @@
+import { LumoString } from "./base_model";
+
 // Readers shared by the models that keep their own strictness (each throws a TypeError, which
 // the request layer reports as a failed answer).
 
@@ -26,4 +28,25 @@ export function typed<T>(json: JsonMap, key: string, type: "string" | "number" |
   if (value === undefined || value === null) return undefined;
   if (typeof value !== type) throw new TypeError(`"${key}": expected ${type}, got ${typeof value}`);
   return value as T;
+}
+
+/**
+ * A text field read with `LumoString`: absent or null gives `missing`, a number its text, a text
+ * itself; any other kind fails the reading.
+ */
+export function lumoText(json: JsonMap, key: string, missing = ""): string {
+  const value = json[key];
+  if (value === undefined || value === null) return missing;
+  return LumoString.of(json, key);
+}
+
+/** A list of records under `key`: absent or null is empty; a non-list or a non-object element fails. */
+export function recordList<T>(json: JsonMap, key: string, fromJson: (json: JsonMap) => T): T[] {
+  const value = json[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}": expected a list`);
+  return value.map((element, i) => {
+    assertRecord(element, `${key}[${i}]`);
+    return fromJson(element);
+  });
 }
