@@ -77,7 +77,8 @@ for (const clip of CLIPS) {
         g.lineWidth = 11;
         const limb = (...names: (keyof typeof from)[]) => {
           g.beginPath();
-          names.forEach((n, i) => (i === 0 ? g.moveTo(...pt(n)) : g.lineTo(...pt(n))));
+          g.moveTo(...pt(names[0]));
+          for (const n of names.slice(1)) g.lineTo(...pt(n));
           g.stroke();
         };
         limb("neck", "hip");
