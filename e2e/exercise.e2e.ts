@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { seenRequests } from "./support/app";
 import { CoursePage, catalogue, ExerciseTab, openExerciseTab } from "./support/exercise_pages";
 import { collectErrors } from "./support/first_run_pages";
@@ -7,6 +7,12 @@ const CATEGORIES = "/exercise/course/listAllCategory";
 const BANNERS = "/common/getPageDataByType";
 
 const fixture = catalogue();
+
+/** The exercise tab's usage lines that reached the stand-in (the shell's own are left out). */
+async function exerciseLines(page: Page, deviceId: string): Promise<unknown[]> {
+  const lines = await seenRequests(page.request, deviceId, "/log/addLogRecord");
+  return lines.map((r) => r.body).filter((b) => (b as { recordName?: string }).recordName === "点击锻炼");
+}
 const byTitle = (title: string) => fixture.categories.find((c) => c.title === title)!;
 const rowCourse = byTitle("热门单课").courseList[0];
 const rowItem = rowCourse.courseItemList[0];
@@ -39,12 +45,14 @@ test.describe("exercise tab", () => {
     expect(c!.y).toBeGreaterThan(a!.y);
     await expect(grid.first().getByText("燃脂跳操")).toBeVisible();
 
+    // A banner logs its line and opens nothing.
+    await tab.root.getByRole("button", { name: "横幅1" }).click();
     await tab.more("系列课程");
     const list = new CoursePage(page);
     await list.expectTitle("系列课程");
     await expect(list.root.getByText(/^共\d+节课$/)).toHaveCount(7);
     await expect
-      .poll(async () => (await seenRequests(page.request, deviceId, "/log/addLogRecord")).map((r) => r.body))
+      .poll(async () => exerciseLines(page, deviceId))
       .toContainEqual({
         appendInformation: "系列课程--更多",
         recordName: "点击锻炼",
