@@ -98,6 +98,9 @@ test.describe("course details", () => {
     await tab.course(rowCourse.name).click();
     const details = new CoursePage(page);
     await details.expectTitle(rowCourse.name);
+    await expect
+      .poll(async () => exerciseLines(page, deviceId))
+      .toEqual([{ appendInformation: rowCourse.name, recordName: "点击锻炼", recordWord: "clickExercise" }]);
     for (const path of ["/exercise/course/listItemDetailById", "/exercise/training/num"]) {
       expect((await seenRequests(page.request, deviceId, path)).map((r) => r.query)).toEqual([
         { id: String(rowItem.id) },
