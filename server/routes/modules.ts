@@ -2,6 +2,7 @@ import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
 import { diaryFoodLibraryRoutes } from "./diary_food_library";
+import { exerciseRoutes } from "./exercise";
 import { logRoutes } from "./log";
 import { mineRoutes } from "./mine";
 import { packgeRoutes } from "./packge";
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   diaryRoutes,
   mineRoutes,
   diaryFoodLibraryRoutes,
+  exerciseRoutes,
 ];

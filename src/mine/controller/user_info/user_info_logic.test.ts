@@ -46,7 +46,8 @@ describe("UserInfoLogic", () => {
 
   it("sends only the moved field, then fetches the record again and updates the profile tab", async () => {
     const { logic, server } = await opened();
-    const mine = Get.put(new MineLogic());
+    // The profile tab is only listening here: its own loads would mix into the requests checked.
+    const mine = Get.put(new MineLogic(), { deferReady: true });
     logic.sheetOpened("age");
     logic.wheelMoved("age", 0);
     logic.wheelMoved("age", 3);
