@@ -1,3 +1,7 @@
+import type { LosslessNumber } from "lossless-json";
+import { exactIntegerText } from "../network/json_reader";
+import { jsonInteger } from "../network/json_writer";
+
 // Readers shared by the models that keep their own strictness (each throws a TypeError, which
 // the request layer reports as a failed answer).
 
@@ -27,3 +31,33 @@ export function typed<T>(json: JsonMap, key: string, type: "string" | "number" |
   if (typeof value !== type) throw new TypeError(`"${key}": expected ${type}, got ${typeof value}`);
   return value as T;
 }
+
+/**
+ * A whole-number id as its exact digits: a number past the safe range keeps every digit the reply
+ * wrote (JS numbers would round 1234567890123456789). A text of digits is taken as it is; absent
+ * or null reads as empty, anything else fails the reading.
+ */
+export function optId(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === "number" && Number.isInteger(value)) {
+    return exactIntegerText(json, key) ?? BigInt(value).toString();
+  }
+  if (typeof value === "string" && /^-?\d+$/.test(value)) return value;
+  throw new TypeError(`"${key}": expected a whole-number id, got ${JSON.stringify(value) ?? typeof value}`);
+}
+
+/** An id read by `optId` going out: the same JSON number in a body, its digits in a query; 0 when empty. */
+export function idParam(id: string | undefined): IdParam {
+  if (id === undefined) return 0;
+  const written = jsonInteger(id);
+  return typeof written === "string" ? 0 : written;
+}
+
+/** An id read by `optId` written back into a record: the same JSON number, null when empty. */
+export function idJson(id: string | undefined): LosslessNumber | string | null {
+  return id === undefined ? null : jsonInteger(id);
+}
+
+/** What `idParam` gives: a parameter value that is written as the id's own JSON number. */
+export type IdParam = LosslessNumber | number;

@@ -93,12 +93,14 @@ export class HandleTool {
 
   /** A GET without models; an invalid token removes the stored one and nothing is called. */
   LUMOGet(path: string, isShowProgress: boolean, params: JsonMap, callback: RequestCallback<unknown>): void {
+    // A token replaced by a sign-in in between stays (the refused one was the old one).
+    const sentWith = Preferences.getString("token");
     HttpUtils.instance.get<unknown>(
       path,
       isShowProgress,
       (success, code, msg, list) => {
         if (code === INVALID_TOKEN) {
-          Preferences.remove("token");
+          if (Preferences.getString("token") === sentWith) Preferences.remove("token");
           return;
         }
         callback(success, code, msg, list);
