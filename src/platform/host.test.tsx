@@ -62,7 +62,7 @@ describe("a page that throws while rendering", () => {
     expect(screen.getByRole("alert")).toHaveTextContent(BROKEN_PAGE_TEXT);
     expect(screen.getByRole("button", { name: "重新加载" })).toBeInTheDocument();
     expect(document.body.textContent).not.toContain("Invalid time value");
-    expect(screen.getByText("home page", { includeHidden: true })).toBeInTheDocument();
+    expect(screen.getByText("home page")).toBeInTheDocument();
     await act(async () => void Navigator.back());
     expect(screen.getByText("home page")).toBeVisible();
   });
