@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
+import { registerShellRestart } from "../../base/shell";
 import type { FixtureServer } from "../../network/fixture_server";
 import { Navigator } from "../../platform/navigator";
 import { signedInFixtures } from "../plan_test_setup";
@@ -30,7 +31,7 @@ async function opened(
     "/log/addLogRecord": { code: 100 },
   });
   const logic = new SevenDayPlanLogic();
-  logic.makeShell = () => createElement("div", null, "shell");
+  registerShellRestart(() => void Navigator.replaceAll(createElement("div", null, "shell")));
   logic.onInit();
   logic.routeArguments = args;
   logic.onReady();

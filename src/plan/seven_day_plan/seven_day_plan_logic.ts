@@ -1,8 +1,6 @@
-import { createElement, type ReactElement } from "react";
 import { BaseLogicController } from "../../base/base_logic";
 import { sendLogRecord } from "../../base/log_record";
-import { MainPage } from "../../main/main_view";
-import { Navigator } from "../../platform/navigator";
+import { restartShell } from "../../base/shell";
 import { Log } from "../../utils/log_utils";
 import { TimeUtil } from "../../utils/time_util";
 import { CustomDialogUtils } from "../custom_dialog_utils";
@@ -22,7 +20,6 @@ const pad2 = (n: number) => String(n).padStart(2, "0");
 
 export class SevenDayPlanLogic extends BaseLogicController {
   readonly state = new SevenDayPlanState();
-  makeShell: () => ReactElement = () => createElement(MainPage);
 
   override onInit(): void {
     this._getSystemDate();
@@ -142,7 +139,7 @@ export class SevenDayPlanLogic extends BaseLogicController {
       return;
     }
     if (s.taskState.peek()) {
-      void Navigator.replaceAll(this.makeShell());
+      void restartShell({ transition: "rightToLeft" });
       return;
     }
     const id = String(s.taskId);
@@ -165,7 +162,7 @@ export class SevenDayPlanLogic extends BaseLogicController {
     this.state.loadError = true;
     this.update();
     this.addLogRecord("click", "点击", `开始任务:${this.state.planConfigBean.taskName ?? ""}`);
-    void Navigator.replaceAll(this.makeShell());
+    void restartShell({ transition: "rightToLeft" });
   };
 
   actionPlanTask(taskConfId: string, fastingMode: number): void {

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { gotoOffPage } from "../../base/base_page";
-import { MainPage } from "../../main/main_view";
+import { restartShell } from "../../base/shell";
 import { Navigator } from "../../platform/navigator";
 
 export interface CustomAppBarProps {
@@ -15,7 +14,7 @@ export const CUSTOM_APP_BAR_HEIGHT = 56;
 /** A transparent app bar with a centred title and a back arrow that fades in and out. */
 export function CustomAppBar({ title, toMain = false, showBack = true }: CustomAppBarProps): ReactNode {
   const onBack = () => {
-    if (toMain) gotoOffPage(<MainPage />);
+    if (toMain) void restartShell({ replace: "top", transition: "rightToLeft" });
     else Navigator.back();
   };
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { registerShellRestart } from "../../base/shell";
 import { AppHost } from "../../platform/host";
 import { Navigator } from "../../platform/navigator";
 import { Get } from "../../platform/registry";
@@ -9,7 +9,11 @@ import { CustomAppBar } from "./custom_appbar";
 import { CustomLinearProgressIndicator } from "./custom_linear_progress_indicator";
 import { bubbleAlignment, bubblePicture, GradientProgressBar } from "./gradient_progress_bar";
 
-vi.mock("../../main/main_view", () => ({ MainPage: (): ReactNode => <p>fresh shell</p> }));
+// The app registers the real shell; here a stand-in shows where it would go.
+registerShellRestart(({ replace, ...options }) => {
+  const shell = <p>fresh shell</p>;
+  void (replace === "top" ? Navigator.replace(shell, options) : Navigator.replaceAll(shell, options));
+});
 
 afterEach(() => {
   act(() => Navigator.reset());
