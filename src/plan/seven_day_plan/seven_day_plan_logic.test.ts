@@ -70,6 +70,16 @@ describe("SevenDayPlanLogic", () => {
     expect(logic.startAndEnd()?.end).toBe("2024-03-09 12:00");
   });
 
+  it.each([
+    [3e9, "2024-03-13 20:00"],
+    [1e308, "2024-03-13 20:00"],
+    [-4, "2024-03-06 20:00"],
+  ])("a fastingTime of %s ends within the week (no invalid date)", async (fastingTime, end) => {
+    const { logic } = await opened(1);
+    logic.state.planConfigBean.planTaskConfSubResVOS[0].fastingTime = fastingTime;
+    expect(logic.startAndEnd()).toEqual({ start: "2024-03-06 20:00", end });
+  });
+
   it("asks before replacing a running plan, and a personal week never asks", async () => {
     const running = [{ taskName: "16:8轻断食", taskTag: "入门", taskType: "DR" }];
     const asked = await opened(1, { data: 11 }, running);

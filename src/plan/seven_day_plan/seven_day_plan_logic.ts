@@ -2,6 +2,7 @@ import { BaseLogicController } from "../../base/base_logic";
 import { sendLogRecord } from "../../base/log_record";
 import { restartShell } from "../../base/shell";
 import { Log } from "../../utils/log_utils";
+import { clampWhole } from "../../utils/number_format";
 import { TimeUtil } from "../../utils/time_util";
 import { CustomDialogUtils } from "../custom_dialog_utils";
 import { mealChoices } from "../model/eat_bean";
@@ -17,6 +18,7 @@ import {
 import { SevenDayPlanState } from "./seven_day_plan_state";
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
+const WEEK_HOURS = 7 * 24;
 
 export class SevenDayPlanLogic extends BaseLogicController {
   readonly state = new SevenDayPlanState();
@@ -122,7 +124,8 @@ export class SevenDayPlanLogic extends BaseLogicController {
     if (!week || hour === undefined) return undefined;
     const start = `${week.date} ${hour}`;
     const day = s.planConfigBean.planTaskConfSubResVOS[s.clickWeekIndex];
-    const end = TimeUtil.addHoursToDateTime2(start, Math.trunc(day?.fastingTime ?? 0));
+    // Within the week the page plans: larger server numbers are no date at all.
+    const end = TimeUtil.addHoursToDateTime2(start, clampWhole(day?.fastingTime, 0, WEEK_HOURS));
     return { start, end };
   }
 
