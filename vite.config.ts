@@ -120,8 +120,9 @@ function contentSecurityPolicy(): Plugin {
         "connect-src 'self'",
         "connect-src 'self' ws://127.0.0.1:* ws://localhost:*",
       );
-      server.middlewares.use((_req, res, next) => {
-        res.setHeader("Content-Security-Policy", policy);
+      server.middlewares.use((req, res, next) => {
+        // The app's own documents only: the stand-in's pages (shown in frames) are another site's.
+        if (!/^\/(api|__test)\//.test(req.url ?? "")) res.setHeader("Content-Security-Policy", policy);
         next();
       });
     },
