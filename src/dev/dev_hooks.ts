@@ -2,11 +2,19 @@ import { MainLogic } from "../main/main_logic";
 import { openPlanPage } from "../plan/plan_dev";
 import { MyPlugin } from "../platform/device_channel";
 import { Navigator } from "../platform/navigator";
+import { Preferences } from "../platform/preferences";
 import { Get } from "../platform/registry";
 import { GuideBean } from "../utils/guide_bean";
 
 // Development-only handles for browser tests (window.__vemora); not in production builds.
-export const devHooks: Record<string, unknown> = { Get, Navigator, MyPlugin, GuideBean, MainLogic };
+export const devHooks: Record<string, unknown> = {
+  Get,
+  Navigator,
+  MyPlugin,
+  GuideBean,
+  MainLogic,
+  Preferences,
+};
 devHooks.openPlanPage = openPlanPage;
 
 export function installDevHooks(): void {
