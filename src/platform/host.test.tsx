@@ -35,20 +35,31 @@ it("shows the overlay a logic raises while its page is built, without a render w
   expect(errors).not.toHaveBeenCalled();
 });
 
-describe("a page that throws while rendering", () => {
-  let broken = true;
-  let builds = 0;
-  class CountLogic extends Controller {
-    override onInit() {
-      builds++;
-    }
+let broken = true;
+let builds = 0;
+class CountLogic extends Controller {
+  override onInit() {
+    builds++;
   }
-  function Fragile(): ReactNode {
-    usePageLogic(() => new CountLogic());
-    if (broken) throw new Error("Invalid time value");
-    return <div>fragile page</div>;
-  }
+}
+function Fragile(): ReactNode {
+  usePageLogic(() => new CountLogic());
+  if (broken) throw new Error("Invalid time value");
+  return <div>fragile page</div>;
+}
 
+const made: unknown[] = [];
+class ArgLogic extends Controller {
+  override onReady() {
+    made.push(this.routeArguments.n);
+  }
+}
+function ArgPage(): ReactNode {
+  usePageLogic(() => new ArgLogic());
+  return <div>arg page</div>;
+}
+
+describe("a page that throws while rendering", () => {
   afterEach(() => {
     broken = true;
     builds = 0;
@@ -82,16 +93,7 @@ describe("a page that throws while rendering", () => {
 
 describe("reload of a page", () => {
   it("builds the shown page again in its place, with its arguments, closing popups above it", async () => {
-    const made: unknown[] = [];
-    class ArgLogic extends Controller {
-      override onReady() {
-        made.push(this.routeArguments.n);
-      }
-    }
-    function ArgPage(): ReactNode {
-      usePageLogic(() => new ArgLogic());
-      return <div>arg page</div>;
-    }
+    made.length = 0;
     render(<AppHost />);
     await act(async () => Navigator.setHome(<div>home</div>));
     await act(async () => void Navigator.push(<ArgPage />, { arguments: { n: 7 } }));
