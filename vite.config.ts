@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type ProxyOptions } from "vite";
@@ -85,6 +86,67 @@ function startInFirstFrame(): Plugin {
   };
 }
 
+// What the app uses and nothing else: its own scripts and styles, its server, https images and
+// frames (agreement pages), https downloads of an offered package, and the swiper font inlined as
+// data. The built page names its inline scripts and styles by hash; the dev server (which the
+// browser tests drive) sends the same policy with a nonce for what Vite injects, and HMR's socket.
+function contentPolicy(scripts: string[], styles: string[]): string {
+  const server = /^https?:\/\//.test(baseUrl) ? ` ${new URL(baseUrl).origin}` : "";
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${scripts.join(" ")}`.trim(),
+    `style-src 'self' ${styles.join(" ")}`.trim(),
+    "img-src 'self' https:",
+    "font-src 'self' data:",
+    `connect-src 'self'${server} https:`,
+    "frame-src 'self' https:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join("; ");
+}
+
+const sha256 = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+
+function contentSecurityPolicy(): Plugin {
+  const nonce = randomBytes(16).toString("base64");
+  return {
+    name: "vemora:content-security-policy",
+    config(_config, env) {
+      // Vite puts the nonce on what it injects in development (the refresh preamble, styles).
+      if (env.command === "serve") return { html: { cspNonce: nonce } };
+    },
+    configureServer(server) {
+      const policy = `${contentPolicy([`'nonce-${nonce}'`], [`'nonce-${nonce}'`])}`.replace(
+        "connect-src 'self'",
+        "connect-src 'self' ws://127.0.0.1:* ws://localhost:*",
+      );
+      server.middlewares.use((req, res, next) => {
+        // The app's own documents only: the stand-in's pages (shown in frames) are another site's.
+        if (!/^\/(api|__test)\//.test(req.url ?? "")) res.setHeader("Content-Security-Policy", policy);
+        next();
+      });
+    },
+    // After the page is final: the service worker's registration is put in at bundle time.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const page = bundle["index.html"];
+        if (page?.type !== "asset") return;
+        const html = String(page.source);
+        const scripts = [...html.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) =>
+          sha256(m[1]),
+        );
+        const styles = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => sha256(m[1]));
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(scripts, styles)}" />`;
+        page.source = html.replace(/<head>/, `<head>\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
@@ -113,8 +175,20 @@ export default defineConfig({
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,svg,woff2}"],
         navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
+        // A new version takes over at once, so the next start or reload runs it (before, it
+        // waited until every tab of the app had been closed).
+        skipWaiting: true,
+        clientsClaim: true,
+        cleanupOutdatedCaches: true,
+        // The app's requests to its server always go to the network.
+        runtimeCaching: [
+          { urlPattern: ({ url }) => url.pathname.startsWith("/api/"), handler: "NetworkOnly" },
+          { urlPattern: ({ url }) => url.pathname.startsWith("/__test/"), handler: "NetworkOnly" },
+        ],
       },
     }),
+    // Last: it hashes the inline scripts and styles the plugins above have put into the page.
+    contentSecurityPolicy(),
   ],
   define: {
     __APP_NAME__: JSON.stringify(pkg.name),

@@ -3,8 +3,7 @@ import { openApp, seenRequests } from "./support/app";
 import { collectErrors, SplashScreen, storedPreference, topPage } from "./support/first_run_pages";
 
 const START = new Date("2026-12-21T09:00:00+08:00");
-// The login's parameters ride in its query as well.
-const LOGIN = /\/api\/sso\/login(\?|$)/;
+const LOGIN = /\/api\/sso\/login$/;
 
 test.describe("first run", () => {
   test("the agreement's privacy link opens its page above the dialog; refusing closes the app", async ({

@@ -32,7 +32,10 @@ test("requests carry the app's headers and the token only as a header", async ({
     expect(request, path).toBeDefined();
     expect(request?.headers).toMatchObject({ ...appHeaders, authorization: token });
   }
-  expect(seen.find((r) => r.path === "/log/addLogRecord")?.query).toMatchObject({ recordName: "request" });
+  // POST parameters travel in the body only: an address lands in server and proxy logs.
+  expect(seen.find((r) => r.path === "/log/addLogRecord")?.body).toMatchObject({ recordName: "request" });
+  for (const r of seen.filter((r) => r.method === "POST")) expect(r.query, r.path).toEqual({});
+  for (const u of urls) expect(decodeURIComponent(u)).not.toContain(deviceId);
 
   for (const r of seen) expect(JSON.stringify([r.path, r.query])).not.toContain(token);
   const apiUrls = urls.filter((u) => u.includes("/api/"));

@@ -26,9 +26,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (text.trim() === "") return done(null, {});
     try {
       done(null, JSON.parse(text));
-    } catch (err) {
-      done(err as Error, undefined);
+    } catch {
+      done(Object.assign(new Error("malformed JSON body"), { statusCode: 400 }), undefined);
     }
+  });
+
+  // Every failure answers in the envelope: a client's fault with its 4xx, anything else 500.
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, req, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500) req.log.error(error);
+    reply.code(status).send(fail(status, status === 500 ? "服务器错误" : "请求参数有误"));
   });
 
   await app.register(

@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./main/my_app";
+import { ErrorBoundary } from "./platform/error_boundary";
 import { Get } from "./platform/registry";
 import { GuideBean } from "./utils/guide_bean";
 
@@ -10,7 +11,15 @@ function main(): void {
   Get.put(new GuideBean());
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
-  createRoot(root).render(<MyApp />);
+  // Render errors are the boundaries' to show; only development logs them.
+  const logInDevelopment = (error: unknown) => {
+    if (import.meta.env.DEV) console.warn(error);
+  };
+  createRoot(root, { onCaughtError: logInDevelopment }).render(
+    <ErrorBoundary onReload={() => location.reload()}>
+      <MyApp />
+    </ErrorBoundary>,
+  );
 }
 
 main();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
-import { EVALUATION_KEYS, ONBOARDING_KEYS } from "./plan_evaluation";
+import { EVALUATION_KEYS, MAX_PLAN_WEEKS, ONBOARDING_KEYS } from "./plan_evaluation";
 
 const answers = {
   age: 30,
@@ -54,6 +54,29 @@ describe("stand-in onboarding answers", () => {
     expect((await send(rest)).json().code).toBe(500);
     expect((await login()).json().data.isGuide).toBe(false);
     token = (await login()).json().data.authToken;
+  });
+
+  it("a slow loss over a long way gives a plan of at most two years, not thousands of weeks", async () => {
+    const reply = await send({ ...answers, weight: 200, targetWeight: 40, mzjzProblem: 0.05 });
+    expect(reply.body.length).toBeLessThan(200_000);
+    const plan = reply.json().data;
+    expect(plan.cycle).toBe(MAX_PLAN_WEEKS);
+    const weeks = plan.exclusiveTypeListVos.flatMap(
+      (k: { planUserExclusiveSubVos: unknown[] }) => k.planUserExclusiveSubVos,
+    );
+    expect(weeks).toHaveLength(MAX_PLAN_WEEKS);
+  });
+
+  it.each([
+    ["a weight no person has", { weight: 1e9 }, "体重不在有效范围内"],
+    ["a weight that is text", { weight: "70" }, "体重不在有效范围内"],
+    ["a target no person has", { targetWeight: -3 }, "目标体重不在有效范围内"],
+    ["a weekly loss too small to plan", { mzjzProblem: 0.01 }, "每周减重不在有效范围内"],
+    ["a weekly loss no one can reach", { mzjzProblem: 1e308 }, "每周减重不在有效范围内"],
+  ])("refuses %s with an envelope error", async (_name, change, msg) => {
+    const reply = await send({ ...answers, ...change });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ code: 500, msg });
   });
 
   it("answers a plan of three stages of not-started weeks and finishes the guide", async () => {

@@ -43,12 +43,30 @@ function num(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) ? value : fallback;
 }
 
+/** Plans end within two years; a slower loss makes a plan of that length. */
+export const MAX_PLAN_WEEKS = 104;
+// The weights and weekly losses a person can have; anything else is refused, not planned.
+const KILOS = { min: 20, max: 500 };
+const WEEKLY = { min: 0.05, max: 5 };
+
+/** Why these answers can make no plan, or undefined when they can. */
+export function impossibleAnswers(answers: Record<string, unknown>): string | undefined {
+  const within = (v: unknown, r: { min: number; max: number }) =>
+    typeof v === "number" && Number.isFinite(v) && v >= r.min && v <= r.max;
+  if (!within(answers.weight, KILOS)) return "体重不在有效范围内";
+  if (answers.targetWeight !== undefined && !within(answers.targetWeight, KILOS))
+    return "目标体重不在有效范围内";
+  const weekly = answers.mzjzProblem;
+  if (typeof weekly === "number" && weekly > 0 && !within(weekly, WEEKLY)) return "每周减重不在有效范围内";
+  return undefined;
+}
+
 /** A plan of whole weeks from the current weight down to the target, split into three stages. */
 export function generatePlan(user: User, answers: Record<string, unknown>, now = Date.now()) {
   const startWeight = round1(num(answers.weight, 70));
   const endWeight = round1(Math.min(num(answers.targetWeight, startWeight - 5), startWeight));
   const weekly = num(answers.mzjzProblem, 1) > 0 ? num(answers.mzjzProblem, 1) : 1;
-  const cycle = Math.max(3, Math.ceil((startWeight - endWeight) / weekly));
+  const cycle = Math.min(MAX_PLAN_WEEKS, Math.max(3, Math.ceil((startWeight - endWeight) / weekly)));
   const perKind = [Math.ceil(cycle / 3), Math.ceil((cycle - Math.ceil(cycle / 3)) / 2)];
   perKind.push(cycle - perKind[0] - perKind[1]);
   let subNum = 0;
@@ -145,6 +163,8 @@ export const planEvaluationRoutes: RouteModule = (app, ctx) => {
     const missing = ONBOARDING_KEYS.filter((k) => !(k in p));
     if (missing.length > 0) return fail(500, `缺少参数：${missing.join(",")}`);
     const answers = Object.fromEntries(ONBOARDING_KEYS.map((k) => [k, p[k]]));
+    const impossible = impossibleAnswers(answers);
+    if (impossible) return fail(500, impossible);
     const plan = generatePlan(user, answers);
     user.data.onboardingAnswers = answers;
     user.data.exclusivePlan = plan;

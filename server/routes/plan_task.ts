@@ -157,6 +157,9 @@ export function exclusivePlanOf(user: User, now = Date.now()): Json {
   return user.data.exclusivePlan as Json;
 }
 
+// 1 January 2100, Beijing time: far past any plan a user can start.
+const LATEST_START = Date.parse("2100-01-01T00:00:00+08:00");
+
 const intParam = (v: unknown): number | undefined => {
   const n = typeof v === "number" ? v : typeof v === "string" && /^\d+$/.test(v) ? Number(v) : Number.NaN;
   return Number.isSafeInteger(n) ? n : undefined;
@@ -217,6 +220,8 @@ export const planTaskRoutes: RouteModule = (app, ctx) => {
     if (!conf) return fail(500, "计划不存在");
     const mode = intParam(p.fastingMode) ?? 0;
     const startDate = intParam(p.startDate);
+    // A start no calendar holds would make no date at all.
+    if (startDate !== undefined && startDate > LATEST_START) return fail(500, "开始时间有误");
     const plan = withImages(buildRunningPlan(conf, { fastingMode: mode, startDate }), originOf(req));
     user.data.runningPlan = plan;
     return ok(plan);

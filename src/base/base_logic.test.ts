@@ -83,7 +83,7 @@ describe("requests of a logic", () => {
     expect(server.requests[0].headers).toMatchObject({ Authorization: "t-1", systemDevice: "android" });
   });
 
-  it("POST shows the overlay by default and sends the parameters as body and query", async () => {
+  it("POST shows the overlay by default and sends the parameters as the body only", async () => {
     server.on("/save", { code: 100, msg: "成功" });
     const answers: Answer[] = [];
     logic.LUMOPost("/save", (...a) => answers.push(a), { params: { w: 60 } });
@@ -91,7 +91,7 @@ describe("requests of a logic", () => {
     await server.settled();
     expect(Loading.visible.value).toBe(false);
     expect(answers[0].slice(0, 3)).toEqual([true, 1, ""]);
-    expect(server.requests[0]).toMatchObject({ method: "POST", query: { w: 60 }, body: { w: 60 } });
+    expect(server.requests[0]).toMatchObject({ method: "POST", query: {}, body: { w: 60 } });
   });
 
   it("POST without the overlay neither shows it nor toasts the server's message", async () => {

@@ -1,6 +1,8 @@
 import { HttpUtils, type JsonMap, type ModelMaker, type RequestCallback } from "../network/network_util";
 import { Controller } from "../platform/controller";
+import { Preferences } from "../platform/preferences";
 import { HandleTool } from "../utils/handle_tool";
+import { onAnswerAccepted, onTokenRefused } from "./session_heal";
 
 /** The server's code for an invalid token. */
 export const INVALID_TOKEN = -1004;
@@ -18,19 +20,26 @@ export interface LumoPostOptions<T> extends LumoGetOptions<T> {
 }
 
 /**
- * An invalid token removes the stored one and the caller hears nothing: the next start of the
- * app logs the device in again. Every other answer is handed on unchanged.
+ * An invalid token removes the stored one and the caller hears nothing; during a session the
+ * device signs in again silently and the shown page is built afresh (`session_heal`). A refusal
+ * of a token that is no longer the stored one (a sign-in came in between) changes nothing.
+ * Every other answer is handed on unchanged.
  */
 export function withTokenRule<T>(
   callback: RequestCallback<T>,
   onInvalidToken?: () => void,
 ): RequestCallback<T> {
+  const sentWith = Preferences.getString("token");
   return (success, code, msg, list) => {
     if (code === INVALID_TOKEN) {
-      void HandleTool.instance.deleteDataWithKey("token");
+      if (Preferences.getString("token") === sentWith) {
+        void HandleTool.instance.deleteDataWithKey("token");
+        onTokenRefused();
+      }
       onInvalidToken?.();
       return;
     }
+    if (success) onAnswerAccepted();
     callback(success, code, msg, list);
   };
 }
@@ -50,7 +59,7 @@ export class BaseLogicController extends Controller {
     });
   }
 
-  /** Sends a POST; `params` are the JSON body and also the query. Returns at once. */
+  /** Sends a POST; `params` are the JSON body (never the address). Returns at once. */
   LUMOPost<T = unknown>(
     path: string,
     callback: RequestCallback<T>,

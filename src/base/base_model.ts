@@ -1,4 +1,4 @@
-import { wasWrittenReal } from "../network/json_reader";
+import { exactIntegerText, wasWrittenReal } from "../network/json_reader";
 import { realText } from "../utils/number_format";
 
 /** Base of the list-item models read from server replies. */
@@ -28,8 +28,13 @@ export function LumoString(value: unknown, real = false): string {
   throw new TypeError(`expected a number or a text, got ${describe(value)}`);
 }
 
-/** `json[key]` as text, keeping a number written as a real in the reply ("12.0") as such. */
+/**
+ * `json[key]` as text, keeping a number written as a real in the reply ("12.0") as such, and a
+ * whole number past the safe range with every digit the reply wrote.
+ */
 LumoString.of = (json: unknown, key: string | number): string => {
+  const digits = exactIntegerText(json, key);
+  if (digits !== undefined) return digits;
   const value =
     json !== null && typeof json === "object" ? (json as Record<string, unknown>)[key] : undefined;
   return LumoString(value, wasWrittenReal(json, key));

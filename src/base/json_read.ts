@@ -1,4 +1,6 @@
-import { wasWrittenReal } from "../network/json_reader";
+import type { LosslessNumber } from "lossless-json";
+import { exactIntegerText, wasWrittenReal } from "../network/json_reader";
+import { jsonInteger } from "../network/json_writer";
 import { LumoString } from "./base_model";
 
 // Readers shared by the models that keep their own strictness (each throws a TypeError, which
@@ -85,3 +87,32 @@ export function modelList<T>(
     return make(element);
   });
 }
+/**
+ * A whole-number id as its exact digits: a number past the safe range keeps every digit the reply
+ * wrote (JS numbers would round 1234567890123456789). A text of digits is taken as it is; absent
+ * or null reads as empty, anything else fails the reading.
+ */
+export function optId(json: JsonMap, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === "number" && Number.isInteger(value)) {
+    return exactIntegerText(json, key) ?? BigInt(value).toString();
+  }
+  if (typeof value === "string" && /^-?\d+$/.test(value)) return value;
+  throw new TypeError(`"${key}": expected a whole-number id, got ${JSON.stringify(value) ?? typeof value}`);
+}
+
+/** An id read by `optId` going out: the same JSON number in a body, its digits in a query; 0 when empty. */
+export function idParam(id: string | undefined): IdParam {
+  if (id === undefined) return 0;
+  const written = jsonInteger(id);
+  return typeof written === "string" ? 0 : written;
+}
+
+/** An id read by `optId` written back into a record: the same JSON number, null when empty. */
+export function idJson(id: string | undefined): LosslessNumber | string | null {
+  return id === undefined ? null : jsonInteger(id);
+}
+
+/** What `idParam` gives: a parameter value that is written as the id's own JSON number. */
+export type IdParam = LosslessNumber | number;

@@ -3,6 +3,7 @@ import { openPlanPage } from "../plan/plan_dev";
 import { MyPlugin } from "../platform/device_channel";
 import { Navigator } from "../platform/navigator";
 import { Orientation } from "../platform/orientation";
+import { Preferences } from "../platform/preferences";
 import { Get } from "../platform/registry";
 import { GuideBean } from "../utils/guide_bean";
 
@@ -14,6 +15,7 @@ export const devHooks: Record<string, unknown> = {
   GuideBean,
   MainLogic,
   Orientation,
+  Preferences,
 };
 devHooks.openPlanPage = openPlanPage;
 

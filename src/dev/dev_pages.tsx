@@ -9,4 +9,5 @@ export const devPages: Record<string, () => Promise<ReactElement>> = {
   lists: () => import("./lists_dev").then((m) => <m.ListsDevPage />),
   aboutYou: () => import("./about_you_dev").then((m) => <m.AboutYouDevStart />),
   signin: () => import("../plan/sign_in/sign_in_view").then((m) => <m.SignInPage />),
+  broken: () => import("./broken_dev").then((m) => <m.BrokenDevPage />),
 };

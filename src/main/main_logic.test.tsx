@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { answerFromFixtures, type FixtureServer, offline } from "../network/fixture_server";
+import { answerFromFixtures, type FixtureServer, offline, raw } from "../network/fixture_server";
 import { Navigator } from "../platform/navigator";
 import { Preferences } from "../platform/preferences";
 import { Get } from "../platform/registry";
@@ -60,16 +60,21 @@ describe("the user's record", () => {
     ["a new token", ok({ authToken: "tok-new", isSignTask: true }), "tok-new", true],
     ["no token in the answer", ok({ isSignTask: false }), "tok-old", false],
     ["a stringified nothing", ok({ authToken: "null" }), "tok-old", false],
-    ["a failed request", offline(), undefined, false],
-    ["an empty answer", ok([]), undefined, false],
+    // Only the server's refusal of the token removes it.
+    ["a failed connection", offline(), "tok-old", null],
+    ["a 502", raw("<html>502 Bad Gateway</html>", 502), "tok-old", null],
+    ["an empty body", raw(""), "tok-old", null],
+    ["an empty answer", ok([]), "tok-old", null],
+    ["a refused token", { code: -1004, message: "登录已失效", msg: "登录已失效" }, undefined, null],
   ])("%s", async (_name, reply, token, signTask) => {
     Preferences.setString("token", "tok-old");
-    HandleTool.instance.isSignTask = !signTask;
+    HandleTool.instance.isSignTask = signTask === null ? true : !signTask;
     server.on("/sso/getUserInfo", reply);
     startShell();
     await settle();
     expect(Preferences.getString("token")).toBe(token);
-    if (token !== undefined) expect(HandleTool.instance.isSignTask).toBe(signTask);
+    // A failed answer leaves the flag as it was.
+    expect(HandleTool.instance.isSignTask).toBe(signTask ?? true);
   });
 });
 

@@ -63,10 +63,9 @@ export class MainLogic extends BaseLogicController {
       false,
       (success, _code, _msg, list) => {
         const tool = HandleTool.instance;
-        if (!success || list.length === 0) {
-          void tool.deleteDataWithKey("token");
-          return;
-        }
+        // Only a refused token (-1004, the request layer's rule) removes it: a 502, a reset
+        // connection or an empty body says nothing about the token.
+        if (!success || list.length === 0) return;
         const user = list[0];
         tool.isSignTask = user.isSignTask ?? false;
         if (usableToken(user.authToken)) void tool.saveDataWithKey("token", user.authToken);

@@ -1,6 +1,9 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { ImageLoad } from "../common/view/image_load";
+import { ErrorBoundary } from "../platform/error_boundary";
 import { usePageLogic } from "../platform/hooks";
+import { Navigator } from "../platform/navigator";
+import { useRoute } from "../platform/route_context";
 import { useRx } from "../platform/rx";
 import { MainLogic } from "./main_logic";
 import "./main_view.css";
@@ -21,6 +24,9 @@ export function MainPage(): ReactNode {
   // The shown tab is built first; the other four follow at once as interruptible work, so the
   // first frame of the shell is not held up by all five pages.
   const [allBuilt, setAllBuilt] = useState(false);
+  // A broken tab shows its own message; the others go on working. Reloading builds the shell anew.
+  const route = useRoute();
+  const reloadShell = () => Navigator.reload(route?.id);
   useEffect(() => startTransition(() => setAllBuilt(true)), []);
   return (
     <div className="main-page">
@@ -36,7 +42,7 @@ export function MainPage(): ReactNode {
             hidden={i !== current}
             inert={i !== current}
           >
-            {allBuilt || i === current ? page : null}
+            <ErrorBoundary onReload={reloadShell}>{allBuilt || i === current ? page : null}</ErrorBoundary>
           </div>
         ))}
       </div>

@@ -8,9 +8,10 @@ import { SplashPage } from "../splash/splash_view";
 import "./app.css";
 
 // The shell's module is loaded on demand, so restarting it never makes pages import it.
-registerShellRestart(async (options) => {
+registerShellRestart(async ({ replace = "all", ...options }) => {
   const { MainPage } = await import("./main_view");
-  void Navigator.replaceAll(<MainPage />, options);
+  if (replace === "top") void Navigator.replace(<MainPage />, options);
+  else void Navigator.replaceAll(<MainPage />, options);
 });
 
 function homePage(): ReactElement {

@@ -4,14 +4,25 @@ import { parse } from "lossless-json";
 // (12.0 stays "12.0"). Replies are parsed losslessly, numbers become ordinary JS numbers, and
 // each object or array remembers which of its keys held a number written as a real.
 const realKeys = new WeakMap<object, Set<string>>();
+// Whole numbers past the safe range lose digits as JS numbers (an id of 1234567890123456789
+// reads 1234567890123456800); their digits are kept beside the value for the readers that ask.
+const exactDigits = new WeakMap<object, Map<string, string>>();
 
 class WrittenReal {
   constructor(readonly value: number) {}
 }
 
+class UnsafeInteger {
+  constructor(
+    readonly value: number,
+    readonly digits: string,
+  ) {}
+}
+
 function parseNumber(text: string): unknown {
   const value = Number(text);
-  return /[.eE]/.test(text) ? new WrittenReal(value) : value;
+  if (/[.eE]/.test(text)) return new WrittenReal(value);
+  return Number.isSafeInteger(value) ? value : new UnsafeInteger(value, text);
 }
 
 function markReal(container: object, key: string | number): void {
@@ -24,7 +35,7 @@ function markReal(container: object, key: string | number): void {
 }
 
 function settle(value: unknown): unknown {
-  if (value instanceof WrittenReal) return value.value;
+  if (value instanceof WrittenReal || value instanceof UnsafeInteger) return value.value;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) value[i] = settleIn(value, i, value[i]);
   } else if (value !== null && typeof value === "object") {
@@ -37,6 +48,15 @@ function settle(value: unknown): unknown {
 function settleIn(container: object, key: string | number, value: unknown): unknown {
   if (value instanceof WrittenReal) {
     markReal(container, key);
+    return value.value;
+  }
+  if (value instanceof UnsafeInteger) {
+    let digits = exactDigits.get(container);
+    if (!digits) {
+      digits = new Map();
+      exactDigits.set(container, digits);
+    }
+    digits.set(String(key), value.digits);
     return value.value;
   }
   return settle(value);
@@ -58,6 +78,12 @@ export function wasWrittenReal(container: unknown, key: string | number): boolea
   return realKeys.get(container)?.has(String(key)) ?? false;
 }
 
+/** The digits of a whole number beyond the safe range at `container[key]`, as the reply wrote them. */
+export function exactIntegerText(container: unknown, key: string | number): string | undefined {
+  if (container === null || typeof container !== "object") return undefined;
+  return exactDigits.get(container)?.get(String(key));
+}
+
 /** Copies the record of one value into a new container (the envelope reader's one-item lists). */
 export function carryWrittenReal(
   from: unknown,
@@ -66,4 +92,10 @@ export function carryWrittenReal(
   toKey: string | number,
 ): void {
   if (wasWrittenReal(from, fromKey)) markReal(to, toKey);
+  const digits = exactIntegerText(from, fromKey);
+  if (digits !== undefined) {
+    const map = exactDigits.get(to) ?? new Map<string, string>();
+    map.set(String(toKey), digits);
+    exactDigits.set(to, map);
+  }
 }

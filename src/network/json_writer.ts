@@ -14,9 +14,24 @@ export function writeJsonBody(body: unknown): string | undefined {
   return body === undefined ? undefined : stringify(body);
 }
 
-/** The same parameters with marked reals as plain numbers, for the address's query. */
+/**
+ * A whole number of any size written as this JSON number (the digits of an id kept as text);
+ * a text that is no whole number stays a text.
+ */
+export function jsonInteger(digits: string): LosslessNumber | string {
+  return /^-?(0|[1-9]\d*)$/.test(digits) ? new LosslessNumber(digits) : digits;
+}
+
+/**
+ * The same parameters with marked numbers as plain values, for the address's query: a real as a
+ * plain number, a whole number past the safe range as its digits.
+ */
 export function plainParams<T>(value: T): T {
-  if (isLosslessNumber(value)) return (value as LosslessNumber).valueOf() as T;
+  if (isLosslessNumber(value)) {
+    const number = value as LosslessNumber;
+    const plain = Number(number.value);
+    return (Number.isSafeInteger(plain) || !/^-?\d+$/.test(number.value) ? plain : number.value) as T;
+  }
   if (Array.isArray(value)) return value.map(plainParams) as T;
   if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, plainParams(v)])) as T;

@@ -4,12 +4,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumoString } from "../base/base_model";
+import { idParam, optId } from "../base/json_read";
 import { Loading } from "../platform/loading";
 import { Preferences } from "../platform/preferences";
 import { Toast } from "../platform/toast";
 import { Log } from "../utils/log_utils";
 import { jsonReal } from "./json_writer";
-import { aexDectory, HttpUtils, type JsonMap, type ModelMaker } from "./network_util";
+import { aexDectory, HttpUtils, type JsonMap, type ModelMaker, NETWORK_ERROR_TEXT } from "./network_util";
 
 interface Reply {
   status?: number;
@@ -133,7 +134,7 @@ async function answersOf(answers: Answer[], count: number): Promise<Answer[]> {
 }
 
 const envelope = (value: object) => JSON.stringify(value);
-const failureText = (kind: string) => expect.stringMatching(new RegExp(kind));
+const plain = NETWORK_ERROR_TEXT;
 
 describe("envelope reader", () => {
   const whole = { code: 100, message: "成功" };
@@ -215,58 +216,65 @@ describe("answers of GET and POST", () => {
     {
       outcome: "status 502 with an HTML body",
       reply: { status: 502, body: html },
-      get: [[false, 502, html, []]],
-      post: [[false, 502, html, []]],
-      toast: html,
+      get: [[false, 502, plain, []]],
+      post: [[false, 502, plain, []]],
+      toast: plain,
+    },
+    {
+      outcome: "status 400 with a readable envelope",
+      reply: { status: 400, body: envelope({ code: 400, message: "参数错误", msg: "参数有误" }) },
+      get: [[false, 400, "参数错误", []]],
+      post: [[false, 400, "参数有误", []]],
+      toast: "参数有误",
     },
     {
       outcome: "status 404 with an empty body",
       reply: { status: 404, body: "" },
-      get: [[false, 404, "", []]],
-      post: [[false, 404, "", []]],
-      toast: null,
+      get: [[false, 404, plain, []]],
+      post: [[false, 404, plain, []]],
+      toast: plain,
     },
     {
       outcome: "a body that is not JSON",
       reply: { body: "<html>oops</html>" },
-      get: [[false, 0, failureText("^SyntaxError: "), []]],
-      post: [[false, 0, failureText("^SyntaxError: "), []]],
-      toast: "SyntaxError",
+      get: [[false, 0, plain, []]],
+      post: [[false, 0, plain, []]],
+      toast: plain,
     },
     {
       outcome: "an envelope of the wrong shape",
       reply: { body: "[1,2,3]" },
-      get: [[false, 0, failureText("^TypeError: "), []]],
-      post: [[false, 0, failureText("^TypeError: "), []]],
-      toast: "TypeError",
+      get: [[false, 0, plain, []]],
+      post: [[false, 0, plain, []]],
+      toast: plain,
     },
     {
       outcome: "a model maker that fails",
       reply: { body: listBody },
       onModel: boom,
-      get: [[false, 0, "Error: bad item", []]],
-      post: [[false, 0, "Error: bad item", []]],
-      toast: "Error: bad item",
+      get: [[false, 0, plain, []]],
+      post: [[false, 0, plain, []]],
+      toast: plain,
     },
     {
       outcome: "a connection failure",
       base: "dead",
-      get: [[false, 0, failureText("ERR_NETWORK"), []]],
+      get: [[false, 0, plain, []]],
       post: [
-        [false, 0, failureText("ERR_NETWORK"), []],
-        [false, -1111, "Network Error", []],
+        [false, 0, plain, []],
+        [false, -1111, plain, []],
       ],
-      toast: null,
+      toast: plain,
     },
     {
       outcome: "a time-out",
       reply: { hang: true },
-      get: [[false, 0, failureText("ETIMEDOUT"), []]],
+      get: [[false, 0, plain, []]],
       post: [
-        [false, 0, failureText("ETIMEDOUT"), []],
-        [false, 0, failureText("timeout of 300ms exceeded"), []],
+        [false, 0, plain, []],
+        [false, 0, plain, []],
       ],
-      toast: null,
+      toast: plain,
     },
   ];
 
@@ -278,13 +286,27 @@ describe("answers of GET and POST", () => {
     expect(Toast.current.value).toBeNull();
   });
 
+  // A GET with the overlay says what went wrong when no readable envelope came; an envelope's
+  // own failure is the caller's to show.
+  it.each(rows)("GET with the overlay: $outcome", async (row) => {
+    if (row.reply) replies.set("/x", row.reply);
+    const client = row.base ? new HttpUtils({ baseURL: deadBase, timeout: 300 }) : undefined;
+    const answers = await answersOf(
+      send("GET", "/x", { onModel: row.onModel, client, isShowProgress: true }),
+      row.get.length,
+    );
+    expect(answers).toEqual(row.get);
+    expect(Toast.current.value?.text ?? null).toBe(row.toast === plain ? plain : null);
+    expect(Loading.visible.value).toBe(false);
+  });
+
   it.each(rows)("POST: $outcome", async (row) => {
     if (row.reply) replies.set("/x", row.reply);
     const client = row.base ? new HttpUtils({ baseURL: deadBase, timeout: 300 }) : undefined;
     const answers = await answersOf(send("POST", "/x", { onModel: row.onModel, client }), row.post.length);
     expect(answers).toEqual(row.post);
     if (row.toast === null) expect(Toast.current.value).toBeNull();
-    else expect(Toast.current.value?.text).toContain(row.toast);
+    else expect(Toast.current.value?.text).toBe(row.toast);
     expect((client ?? HttpUtils.instance).cancelTokens).toEqual([]);
     expect(Loading.visible.value).toBe(false);
   });
@@ -303,7 +325,22 @@ describe("answers of GET and POST", () => {
 
   it("a GET failure whose message is no text is a read error", async () => {
     replies.set("/x", { body: envelope({ code: 500, message: 3 }) });
-    expect(await answersOf(send("GET", "/x"), 1)).toEqual([[false, 0, failureText("^TypeError: "), []]]);
+    expect(await answersOf(send("GET", "/x"), 1)).toEqual([[false, 0, plain, []]]);
+  });
+
+  it("a POST without the overlay toasts no failure of the connection either", async () => {
+    const client = new HttpUtils({ baseURL: deadBase, timeout: 300 });
+    const answers = await answersOf(send("POST", "/x", { isShowProgress: false, client }), 2);
+    expect(answers.map(([, code]) => code)).toEqual([0, -1111]);
+    expect(Toast.current.value).toBeNull();
+  });
+
+  it("logs the details of an unreadable reply for the developer", async () => {
+    const lines: string[] = [];
+    vi.spyOn(Log, "d").mockImplementation((text) => lines.push(String(text)));
+    replies.set("/x", { body: "<html>oops</html>" });
+    await answersOf(send("POST", "/x"), 1);
+    expect(lines.some((l) => l.includes("SyntaxError"))).toBe(true);
   });
 
   it.each(["GET", "POST"] as const)(
@@ -319,9 +356,9 @@ describe("answers of GET and POST", () => {
       });
       expect(await answersOf(answers, 2)).toEqual([
         [true, 1, "", [{ id: 1 }]],
-        [false, 0, "Error: page fault", []],
+        [false, 0, plain, []],
       ]);
-      if (method === "POST") expect(Toast.current.value?.text).toBe("Error: page fault");
+      if (method === "POST") expect(Toast.current.value?.text).toBe(plain);
       else expect(Toast.current.value).toBeNull();
     },
   );
@@ -353,9 +390,7 @@ describe("answers of GET and POST", () => {
   it("a missing value read as text fails the whole reply", async () => {
     replies.set("/x", { body: '{"code":100,"data":[{"w":1},{"x":2}]}' });
     const onModel: ModelMaker<unknown> = (json) => LumoString.of(json, "w");
-    expect(await answersOf(send("GET", "/x", { onModel }), 1)).toEqual([
-      [false, 0, failureText("^TypeError: "), []],
-    ]);
+    expect(await answersOf(send("GET", "/x", { onModel }), 1)).toEqual([[false, 0, plain, []]]);
   });
 });
 
@@ -388,7 +423,7 @@ describe("what goes out", () => {
     await answersOf(send("GET", "/x", { params: { a: "1 2" } }), 1);
     await answersOf(send("POST", "/x", { params: { b: 2 } }), 1);
     expect(lines).toContain(`RequestUrl:${base}/x?a=1+2`);
-    expect(lines).toContain(`RequestUrl:${base}/x?b=2`);
+    expect(lines).toContain(`RequestUrl:${base}/x`);
     expect(lines.filter((l) => /^----------End 共用 \d+ 毫秒---------$/.test(l))).toHaveLength(2);
     expect(lines.some((l) => l.startsWith("=response==error= /x== "))).toBe(true);
     expect(lines.join("\n")).not.toContain("secret-token");
@@ -409,43 +444,92 @@ describe("what goes out", () => {
     expect(seen[0].body).toBe("");
   });
 
-  it("sends POST parameters as the JSON body and also as the query", async () => {
+  it("sends POST parameters as the JSON body only, never in the address", async () => {
     replies.set("/x", { body: ok });
-    await answersOf(send("POST", "/x", { params: { id: 7, name: "水" } }), 1);
-    expect(JSON.parse(seen[0].body)).toEqual({ id: 7, name: "水" });
-    expect(Object.fromEntries(new URL(seen[0].url, "http://h").searchParams)).toEqual({
-      id: "7",
-      name: "水",
-    });
+    const device = { deviceId: "dev-secret", oaid: "" };
+    const long = "长".repeat(9000);
+    await answersOf(send("POST", "/x", { params: { id: 7, name: "水", userDeviceInfo: device, long } }), 1);
+    expect(JSON.parse(seen[0].body)).toEqual({ id: 7, name: "水", userDeviceInfo: device, long });
+    expect(seen[0].url).toBe("/api/x");
   });
 
-  it("writes a marked real with its decimal point in the body and as a plain number in the query", async () => {
+  it("writes a marked real with its decimal point in the body and as a plain number in a GET's query", async () => {
     replies.set("/x", { body: ok });
     await answersOf(
       send("POST", "/x", { params: { weight: jsonReal(70), bmi: jsonReal(24.2), age: 25 } }),
       1,
     );
     expect(seen[0].body).toBe('{"weight":70.0,"bmi":24.2,"age":25}');
-    expect(new URL(seen[0].url, "http://h").searchParams.get("weight")).toBe("70");
+    await answersOf(send("GET", "/x", { params: { weight: jsonReal(70) } }), 1);
+    expect(new URL(seen[1].url, "http://h").searchParams.get("weight")).toBe("70");
   });
 
   it.each(["/diary/diet/batchAdd", "/diary/training/batchAdd"])(
-    "%s sends the list under arr as its body and the whole map as its query",
+    "%s sends the list under arr as its body and only the other parameters in the address",
     async (path) => {
       replies.set(path, { body: ok });
       const arr = [{ foodId: 1, grams: 100 }];
       await answersOf(send("POST", path, { params: { arr, date: "2026-12-21" } }), 1);
       expect(JSON.parse(seen[0].body)).toEqual(arr);
       const query = new URL(seen[0].url, "http://h").searchParams;
-      expect(query.get("date")).toBe("2026-12-21");
-      expect([...query.keys()].some((k) => k.startsWith("arr"))).toBe(true);
+      expect(Object.fromEntries(query)).toEqual({ date: "2026-12-21" });
     },
   );
+
+  it("never logs the device id, not even in a failed login", async () => {
+    const lines: string[] = [];
+    vi.spyOn(Log, "d").mockImplementation((text) => lines.push(String(text)));
+    Preferences.setString("__deviceId", "dev-7f3a");
+    replies.set("/sso/login", { body: envelope({ code: 500, message: "忙", msg: "忙" }) });
+    const params = { channel: "official", userDeviceInfo: { deviceId: "dev-7f3a" } };
+    await answersOf(send("POST", "/sso/login", { params }), 1);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join("\n")).not.toContain("dev-7f3a");
+  });
 
   it("a batch POST without arr sends no body", async () => {
     replies.set("/diary/diet/batchAdd", { body: ok });
     await answersOf(send("POST", "/diary/diet/batchAdd", { params: { date: "2026-12-21" } }), 1);
     expect(seen[0].body).toBe("");
+  });
+});
+
+describe("whole numbers past the safe range", () => {
+  const big = "1234567890123456789";
+  const ok = envelope({ code: 100, message: "成功", msg: "成功" });
+
+  it.each([
+    ["a big id", big],
+    ["a big negative id", `-${big}`],
+    ["the largest safe id", "9007199254740991"],
+    ["a small id", "302"],
+  ])("keeps %s exactly from the reply to the body and the query", async (_name, id) => {
+    replies.set("/read", { body: `{"code":100,"data":[{"userTaskSubId":${id},"n":${id}}]}` });
+    replies.set("/write", { body: ok });
+    const onModel: ModelMaker<unknown> = (json) => ({
+      id: optId(json, "userTaskSubId"),
+      text: LumoString.of(json, "n"),
+    });
+    const [[, , , list]] = await answersOf(send("GET", "/read", { onModel }), 1);
+    expect(list).toEqual([{ id, text: id }]);
+    await answersOf(send("POST", "/write", { params: { userTaskSubId: idParam(id), status: 0 } }), 1);
+    expect(seen.at(-1)?.body).toBe(`{"userTaskSubId":${id},"status":0}`);
+    await answersOf(send("GET", "/write", { params: { userTaskSubId: idParam(id) } }), 1);
+    expect(new URL(seen.at(-1)?.url ?? "", "http://h").searchParams.get("userTaskSubId")).toBe(id);
+  });
+
+  it("keeps a big number exactly as a reply's whole data", async () => {
+    replies.set("/read", { body: `{"code":100,"data":${big}}` });
+    const [[, , , list]] = await answersOf(send("GET", "/read"), 1);
+    expect(LumoString.of(list, 0)).toBe(big);
+  });
+
+  it.each([
+    ["a real", { id: 1.5 }],
+    ["a text that is no number", { id: "abc" }],
+    ["a boolean", { id: true }],
+  ])("an id that is %s fails the reading", (_name, json) => {
+    expect(() => optId(json, "id")).toThrow(TypeError);
   });
 });
 

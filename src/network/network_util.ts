@@ -30,6 +30,11 @@ export interface PostOptions<T> extends GetOptions<T> {
 export const SUCCESS_CODE = 100;
 /** The app's own code for a POST whose connection failed. */
 export const CONNECTION_FAILED = -1111;
+/**
+ * What the user is told when no readable envelope came (no connection, a time-out, a status other
+ * than 200, a reply that is not the envelope); the details go to the development log.
+ */
+export const NETWORK_ERROR_TEXT = "网络异常，请稍后重试";
 
 /** Default headers of every request. */
 export const headers: Readonly<Record<string, string>> = {
@@ -37,7 +42,7 @@ export const headers: Readonly<Record<string, string>> = {
   "Content-Type": "application/json",
 };
 
-// These two take the list under "arr" as their whole body.
+// These two take the list under "arr" as their whole body and the other parameters in the address.
 const ARRAY_BODY_PATHS = new Set(["/diary/diet/batchAdd", "/diary/training/batchAdd"]);
 
 // Failures in which the server was never reached.
@@ -62,6 +67,16 @@ function isMap(value: unknown): value is JsonMap {
 function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
+}
+
+// A text field of an envelope that came with a status other than 200, if it is readable at all.
+function envelopeText(body: string, key: "message" | "msg"): string | undefined {
+  try {
+    const text = decodeEnvelope(body)[key];
+    return typeof text === "string" && text !== "" ? text : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Decodes a reply body into the envelope; throws on text that is not an envelope. */
@@ -102,21 +117,13 @@ export function aexDectory(body: string): unknown[] {
   return listOf(decodeEnvelope(body));
 }
 
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? "";
-  } catch {
-    return String(value);
-  }
-}
-
 function models<T>(list: unknown[], onModel?: ModelMaker<T>): T[] {
   return onModel ? list.map((item) => onModel(item as JsonMap)) : (list as T[]);
 }
 
 // A second failure inside a failure answer has nowhere left to go; it must not escape as an
 // unhandled rejection.
-function answerSafely<T>(callback: RequestCallback<T>, code: number, msg: string): void {
+function answerSafely<T>(callback: RequestCallback<T>, code: number, msg = NETWORK_ERROR_TEXT): void {
   try {
     callback(false, code, msg, []);
   } catch (error) {
@@ -190,23 +197,30 @@ export class HttpUtils {
       if (isShowProgress) Loading.dismiss();
     };
     const onTransportError = onceHook((description) => {
-      answerSafely(callback, 0, description);
+      Log.d(`=====response==error=====${description} ${path}`);
+      if (isShowProgress) Toast.show(NETWORK_ERROR_TEXT);
+      answerSafely(callback, 0);
       dismiss();
     });
     const send = async () => {
       await this.writeDefaultHeaders();
-      return this.client.get<string>(path, { params, onTransportError });
+      return this.client.get<string>(path, { params: plainParams(params), onTransportError });
     };
     send().then(
       (response) => {
         dismiss();
-        this.readGet(response, callback, onModel);
+        this.readGet(response, isShowProgress, callback, onModel);
       },
       (error) => onTransportError(describeFailure(error)),
     );
   }
 
-  private readGet<T>(response: AxiosResponse<string>, callback: RequestCallback<T>, onModel?: ModelMaker<T>) {
+  private readGet<T>(
+    response: AxiosResponse<string>,
+    isShowProgress: boolean,
+    callback: RequestCallback<T>,
+    onModel?: ModelMaker<T>,
+  ) {
     const body = response.data ?? "";
     try {
       if (response.status === 200) {
@@ -224,12 +238,15 @@ export class HttpUtils {
           callback(false, envelope.code, message, []);
         }
       } else {
-        Log.d(`=====response==error=====${body}`);
-        callback(false, response.status, body, []);
+        Log.d(`=====response==error=====${response.status} ${body}`);
+        const message = envelopeText(body, "message");
+        if (isShowProgress && message === undefined) Toast.show(NETWORK_ERROR_TEXT);
+        callback(false, response.status, message ?? NETWORK_ERROR_TEXT, []);
       }
     } catch (error) {
       Log.d(`=====response==error=====${errorText(error)}`);
-      answerSafely(callback, 0, errorText(error));
+      if (isShowProgress) Toast.show(NETWORK_ERROR_TEXT);
+      answerSafely(callback, 0);
     }
   }
 
@@ -245,35 +262,40 @@ export class HttpUtils {
     };
     const onTransportError = onceHook((description) => {
       Log.d(`eeee=====${description}`);
-      answerSafely(callback, 0, description);
+      if (isShowProgress) Toast.show(NETWORK_ERROR_TEXT);
+      answerSafely(callback, 0);
       dismiss();
     });
-    const body = writeJsonBody(ARRAY_BODY_PATHS.has(path) ? params.arr : params);
+    const arrayBody = ARRAY_BODY_PATHS.has(path);
+    const body = writeJsonBody(arrayBody ? params.arr : params);
+    // A list body leaves no room for the other parameters (the day of the batch): those alone
+    // stay in the address.
+    const { arr: _list, ...rest } = params;
+    const query = arrayBody ? plainParams(rest) : undefined;
     const send = async () => {
       await this.writeDefaultHeaders();
       this.cancelTokens.push(cancelToken);
+      // Parameters travel in the body only: an address lands in server and proxy logs.
       return this.client.post<string>(path, body, {
-        params: plainParams(params),
+        params: query,
         signal: cancelToken.signal,
         onTransportError,
       });
     };
     send().then(
-      (response) => this.readPost(path, params, response, cancelToken, isShowProgress, callback, onModel),
+      (response) => this.readPost(path, response, cancelToken, isShowProgress, callback, onModel),
       (error) => {
         onTransportError(describeFailure(error));
         this.dropToken(cancelToken);
         Log.d(`=response==error====${error instanceof AxiosError ? error.code : "unknown"} ${path}`);
         const connection = error instanceof AxiosError && CONNECTION_CODES.has(error.code ?? "");
-        const message = error instanceof Error ? error.message : "";
-        answerSafely(callback, connection ? CONNECTION_FAILED : 0, message);
+        answerSafely(callback, connection ? CONNECTION_FAILED : 0);
       },
     );
   }
 
   private readPost<T>(
     path: string,
-    params: JsonMap,
     response: AxiosResponse<string>,
     cancelToken: AbortController,
     isShowProgress: boolean,
@@ -300,19 +322,22 @@ export class HttpUtils {
         } else {
           if (isShowProgress && typeof envelope.msg === "string") Toast.show(envelope.msg);
           dismiss();
-          Log.d(`=response==error= ${path}== ${body}=======${jsonText(params)}`);
+          // The parameters are not logged: the login's carry the device id.
+          Log.d(`=response==error= ${path}== ${body}`);
           callback(false, envelope.code, "", []);
         }
       } else {
-        Toast.show(body);
-        callback(false, response.status, body, []);
+        Log.d(`=response==error= ${path}== ${response.status} ${body}`);
+        const message = envelopeText(body, "msg") ?? NETWORK_ERROR_TEXT;
+        if (isShowProgress) Toast.show(message);
+        callback(false, response.status, message, []);
         dismiss();
       }
     } catch (error) {
       dismiss();
-      Toast.show(errorText(error));
+      if (isShowProgress) Toast.show(NETWORK_ERROR_TEXT);
       Log.d(`=response==error=====${errorText(error)} ${path}`);
-      answerSafely(callback, 0, errorText(error));
+      answerSafely(callback, 0);
     }
   }
 

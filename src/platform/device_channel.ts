@@ -2,7 +2,8 @@ import { Preferences } from "./preferences";
 
 export type DeviceMethod = "getChannel" | "getDeviceId" | "getOAID";
 
-const DEVICE_ID_KEY = "__deviceId";
+/** Where the device id is kept (the log masks it). */
+export const DEVICE_ID_KEY = "__deviceId";
 const failing = new Set<DeviceMethod>();
 
 function makeDeviceId(): string {

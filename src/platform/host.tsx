@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useSyncExternalStore } from "react";
 import { appExited } from "./app_exit";
+import { ErrorBoundary } from "./error_boundary";
 import "./host.css";
 import { Loading } from "./loading";
 import { Navigator, type StackEntry } from "./navigator";
@@ -17,7 +18,9 @@ function Layer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: nu
         hidden={hidden}
         data-route={entry.id}
       >
-        <RouteContext.Provider value={route}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>
+          <ErrorBoundary onReload={() => Navigator.reload(entry.id)}>{entry.element}</ErrorBoundary>
+        </RouteContext.Provider>
       </div>
     );
   }
@@ -28,7 +31,9 @@ function Layer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: nu
     <div className={`nav-popup nav-popup-${entry.kind}`} style={{ zIndex: z }} hidden={hidden}>
       <div className="nav-barrier" style={{ background: entry.popup.barrierColor }} onClick={onBarrier} />
       <div className={`nav-popup-body nav-enter-${entry.transition}`} role="dialog" aria-modal="true">
-        <RouteContext.Provider value={route}>{entry.element}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>
+          <ErrorBoundary onReload={() => Navigator.reload()}>{entry.element}</ErrorBoundary>
+        </RouteContext.Provider>
       </div>
     </div>
   );

@@ -139,6 +139,26 @@ class NavigatorImpl {
     });
   }
 
+  /**
+   * Builds a page afresh in its place: its controllers are deleted and made again (so its requests
+   * go out again), popups above it close. Without an id, the shown page. Resolves the old
+   * entry's waiters with undefined only when the page is gone for good, so none hear of it here.
+   */
+  reload(id?: string): void {
+    const index =
+      id === undefined
+        ? this.entries.findLastIndex((e) => e.kind === "page")
+        : this.entries.findIndex((e) => e.id === id && e.kind === "page");
+    if (index < 0) return;
+    const old = this.entries[index];
+    for (const e of this.entries.slice(index + 1).reverse()) this.remove(e, undefined);
+    this.backListeners.delete(old.id);
+    Get.deleteOwnedBy(old.id);
+    const fresh: StackEntry = { ...old, id: nextId(), transition: "none" };
+    this.entries = [...this.entries.slice(0, index), fresh];
+    this.changed();
+  }
+
   /** Closes the top popup, or pops the top page; the first page is never popped. */
   back(result?: unknown): boolean {
     const top = this.top;

@@ -1,7 +1,21 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { PREFERENCE_PREFIX, Preferences } from "./preferences";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PREFERENCE_PREFIX, Preferences, STORAGE_REFUSED_TEXT } from "./preferences";
+import { Toast } from "./toast";
 
-afterEach(() => Preferences.reload());
+afterEach(() => {
+  Preferences.reload();
+  Toast.hide();
+  vi.restoreAllMocks();
+});
+
+// What the browser tells this tab when another tab of the app writes.
+function otherTabWrites(key: string | null, value: string | null): void {
+  if (key !== null) {
+    if (value === null) localStorage.removeItem(key);
+    else localStorage.setItem(key, value);
+  } else localStorage.clear();
+  window.dispatchEvent(new StorageEvent("storage", { key, newValue: value, storageArea: localStorage }));
+}
 
 describe("preferences", () => {
   it("reads a write back at once, by kind", () => {
@@ -36,5 +50,34 @@ describe("preferences", () => {
     Preferences.remove("token");
     Preferences.reload();
     expect(Preferences.getString("token")).toBeUndefined();
+  });
+
+  it.each([
+    ["a new token", `${PREFERENCE_PREFIX}token`, JSON.stringify({ t: "s", v: "tok-other" }), "tok-other"],
+    ["a removed token", `${PREFERENCE_PREFIX}token`, null, undefined],
+    ["a cleared storage", null, null, undefined],
+  ])("follows another tab's write: %s", (_name, key, value, seen) => {
+    Preferences.setString("token", "tok-mine");
+    otherTabWrites(key, value);
+    expect(Preferences.getString("token")).toBe(seen);
+  });
+
+  it("says once, plainly, that storage is refused, and keeps serving this run from memory", () => {
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    const shown = vi.spyOn(Toast, "show");
+    Preferences.setString("__deviceId", "d-1");
+    Preferences.setBool("isAgreed", true);
+    expect(Preferences.getString("__deviceId")).toBe("d-1");
+    expect(shown.mock.calls.map(([text]) => text)).toEqual([STORAGE_REFUSED_TEXT]);
+  });
+
+  it("says so as well when storage cannot even be read", () => {
+    vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
+      throw new DOMException("denied", "SecurityError");
+    });
+    expect(Preferences.getString("token")).toBeUndefined();
+    expect(Toast.current.value?.text).toBe(STORAGE_REFUSED_TEXT);
   });
 });

@@ -1,6 +1,12 @@
+import { Toast } from "./toast";
+
 // Key-value preferences over localStorage with an in-memory copy, so a write is read back at
-// once. Each value carries its kind; a corrupt or foreign value reads as absent.
+// once. Each value carries its kind; a corrupt or foreign value reads as absent. Another tab's
+// writes reach the copy through the browser's "storage" event.
 const PREFIX = "vemora:";
+
+/** Said once per run when the browser refuses the storage (disabled or full). */
+export const STORAGE_REFUSED_TEXT = "当前浏览器不允许保存数据，应用无法在本设备上保留您的数据";
 
 type Stored = { t: "s"; v: string } | { t: "l"; v: string[] } | { t: "b"; v: boolean };
 
@@ -20,6 +26,23 @@ function parse(raw: string | null): Stored | undefined {
 
 class PreferenceStore {
   private memory = new Map<string, Stored | undefined>();
+  private refusalTold = false;
+
+  constructor() {
+    if (typeof window === "undefined") return;
+    window.addEventListener("storage", (event) => {
+      if (event.storageArea !== null && event.storageArea !== window.localStorage) return;
+      if (event.key === null) this.memory.clear();
+      else if (event.key.startsWith(PREFIX)) this.memory.delete(event.key.slice(PREFIX.length));
+    });
+  }
+
+  // Without storage the device id lives only in memory: every reload is a new device.
+  private refused(): void {
+    if (this.refusalTold) return;
+    this.refusalTold = true;
+    Toast.show(STORAGE_REFUSED_TEXT, 4000);
+  }
 
   private read(key: string): Stored | undefined {
     if (!this.memory.has(key)) {
@@ -28,6 +51,7 @@ class PreferenceStore {
         raw = localStorage.getItem(PREFIX + key);
       } catch {
         raw = null;
+        this.refused();
       }
       this.memory.set(key, parse(raw));
     }
@@ -40,6 +64,7 @@ class PreferenceStore {
       localStorage.setItem(PREFIX + key, JSON.stringify(value));
     } catch {
       // storage full or refused: the in-memory copy still serves this run
+      this.refused();
     }
   }
 
@@ -97,6 +122,7 @@ class PreferenceStore {
   /** Forgets the in-memory copy (tests; a new run of the app). */
   reload(): void {
     this.memory.clear();
+    this.refusalTold = false;
   }
 }
 

@@ -1,13 +1,12 @@
 import { createElement } from "react";
 import { BaseLogicController } from "../base/base_logic";
 import { gotoOffPage } from "../base/base_page";
+import { type DeviceInfo, keepLogin, readDeviceInfo, sendDeviceLogin } from "../base/device_login";
+import type { LoginEntity } from "../base/login_entity";
 import { CONNECTION_FAILED } from "../network/network_util";
-import { MyPlugin } from "../platform/device_channel";
 import { Toast } from "../platform/toast";
-import { HandleTool } from "../utils/handle_tool";
 import { Log } from "../utils/log_utils";
 import { SpUtils } from "../utils/sp_utils";
-import { LoginEntity } from "./model/login_entity";
 import { LOGIN_FAILURE_TEXT, NETWORK_FAILURE_TEXT, SplashState } from "./splash_state";
 
 const CONFIG_KEYS = "NX_YHXY,NX_YSXY,NX_MZSM";
@@ -70,36 +69,28 @@ export class SplashLogic extends BaseLogicController {
   }
 
   async printDeviceInfo(): Promise<void> {
-    let oaid: string;
-    let channel: string;
-    let deviceId: string;
+    let device: DeviceInfo;
     try {
-      oaid = await MyPlugin.invokeMethod("getOAID");
-      channel = await MyPlugin.invokeMethod("getChannel");
-      deviceId = await MyPlugin.invokeMethod("getDeviceId");
+      device = await readDeviceInfo();
     } catch (error) {
       Log.d(`Device Info failed: ${error instanceof Error ? error.message : String(error)}`);
       if (!this.closed) this.state.loginFailure.value = LOGIN_FAILURE_TEXT;
       return;
     }
-    Log.d(`Device Info: ${deviceId}---${oaid}----${channel}`);
-    this._onLogin(channel, deviceId, oaid);
+    // The device id is enough to obtain a token: it is never logged.
+    Log.d(`Device Info: ${device.oaid}----${device.channel}`);
+    this._onLogin(device.channel, device.deviceId, device.oaid);
   }
 
   _onLogin(channel: string, deviceId: string, oaid: string, { isShowProgress = true } = {}): void {
-    this.LUMOPost<LoginEntity>(
-      "/sso/login",
+    sendDeviceLogin(
+      { channel, deviceId, oaid },
       (success, code, _msg, list) => this.onLoginAnswer(success, code, list, [channel, deviceId, oaid]),
       {
         isShowProgress,
-        onModel: LoginEntity.fromJson,
         // The answer itself stays swallowed; the user still gets the message and a retry.
         onInvalidToken: () => {
           if (!this.closed && this.requestMax < 100) this.state.loginFailure.value = LOGIN_FAILURE_TEXT;
-        },
-        params: {
-          channel,
-          userDeviceInfo: { deviceId, systemDevice: "android", oaid, idfa: "" },
         },
       },
     );
@@ -120,9 +111,7 @@ export class SplashLogic extends BaseLogicController {
       this.requestMax = 100;
       this.state.loginFailure.value = null;
       const entity = list[0];
-      HandleTool.instance.isSignTask = entity.isSignTask ?? false;
-      void SpUtils.setString("token", entity.authToken ?? "");
-      void SpUtils.setBool("isAgreed", true);
+      keepLogin(entity);
       (entity.isGuide === true ? loadMainPage() : loadWelcomePage()).then(
         (page) => {
           if (!this.closed) void gotoOffPage(createElement(page));

@@ -1,7 +1,6 @@
 import { Rx } from "../platform/rx";
 
-export const NETWORK_FAILURE_TEXT = "请检查网络连接或者网络授权";
-export const LOGIN_FAILURE_TEXT = "登录失败，请稍后重试";
+export { LOGIN_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from "../base/device_login";
 
 export class SplashState {
   /** Addresses of the user agreement, the privacy policy and the disclaimer, by key. */

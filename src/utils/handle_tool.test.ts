@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answerFromFixtures, type FixtureServer } from "../network/fixture_server";
 import { PREFERENCE_PREFIX, Preferences } from "../platform/preferences";
-import { HandleTool } from "./handle_tool";
+import { Toast } from "../platform/toast";
+import { HandleTool, UNSAFE_PACKAGE_TEXT } from "./handle_tool";
 import { SpUtils } from "./sp_utils";
 
 const originalTZ = process.env.TZ;
@@ -160,4 +161,15 @@ describe("getConfigWithKey", () => {
     expect(await SpUtils.getString("token")).toBe("");
     expect(HandleTool.instance.configMap.value).toEqual(DEFAULT);
   });
+});
+
+describe("升级 with an address the app refuses", () => {
+  it.each(["http://download.example/app.apk", "", "javascript:alert(1)", "ftp://x/app.apk"])(
+    "%j tells the user instead of doing nothing",
+    (fileUrl) => {
+      Toast.hide();
+      HandleTool.instance._appUpdate(fileUrl);
+      expect(Toast.current.value?.text).toBe(UNSAFE_PACKAGE_TEXT);
+    },
+  );
 });

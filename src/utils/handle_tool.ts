@@ -14,6 +14,9 @@ import { Toast } from "../platform/toast";
 import { Log } from "./log_utils";
 import { UpdateDialog } from "./update_dialog";
 
+/** Told when "升级" offers a package address the app refuses to fetch (not https). */
+export const UNSAFE_PACKAGE_TEXT = "更新包地址不安全，无法下载，请稍后重试";
+
 /** The server's code for an invalid token. */
 const INVALID_TOKEN = -1004;
 const CONFIG_KEYS = ["NX_YHXY", "NX_YSXY", "NX_MZSM", "NX_TZSGZ"] as const;
@@ -93,12 +96,14 @@ export class HandleTool {
 
   /** A GET without models; an invalid token removes the stored one and nothing is called. */
   LUMOGet(path: string, isShowProgress: boolean, params: JsonMap, callback: RequestCallback<unknown>): void {
+    // A token replaced by a sign-in in between stays (the refused one was the old one).
+    const sentWith = Preferences.getString("token");
     HttpUtils.instance.get<unknown>(
       path,
       isShowProgress,
       (success, code, msg, list) => {
         if (code === INVALID_TOKEN) {
-          Preferences.remove("token");
+          if (Preferences.getString("token") === sentWith) Preferences.remove("token");
           return;
         }
         callback(success, code, msg, list);
@@ -213,6 +218,8 @@ export class HandleTool {
   _appUpdate(fileUrl: string): void {
     if (!/^https:\/\//i.test(fileUrl)) {
       Log.i(`no package to download: ${fileUrl || "empty fileUrl"}`);
+      // Said rather than doing nothing: the tap must not look ignored.
+      Toast.show(UNSAFE_PACKAGE_TEXT);
       return;
     }
     void downloadPackage({

@@ -1,3 +1,4 @@
+import { DEVICE_ID_KEY } from "../platform/device_channel";
 import { Preferences } from "../platform/preferences";
 
 type Level = "D" | "I" | "F";
@@ -16,11 +17,16 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-/** Never let the device's token or an Authorization value reach the console. */
+/**
+ * Never let the device's token, its id (enough to obtain a token) or an Authorization value reach
+ * the console.
+ */
 function masked(text: string): string {
   let out = text;
-  const token = Preferences.getString("token");
-  if (token) out = out.split(token).join("***");
+  for (const key of ["token", DEVICE_ID_KEY]) {
+    const secret = Preferences.getString(key);
+    if (secret) out = out.split(secret).join("***");
+  }
   return out.replace(AUTH_VALUE, "$1***");
 }
 

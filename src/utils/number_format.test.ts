@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { realText, roundHalfAway } from "./number_format";
+import { clampWhole, realText, roundHalfAway } from "./number_format";
 
 describe("realText", () => {
   it.each([
@@ -36,5 +36,20 @@ describe("roundHalfAway", () => {
     [1.5e-7, 7, 2e-7],
   ])("%s to %s places -> %s", (n, places, expected) => {
     expect(roundHalfAway(n, places)).toBe(expected);
+  });
+});
+
+describe("clampWhole", () => {
+  it.each([
+    [16, 16],
+    [16.9, 16],
+    [3e9, 24],
+    [1e308, 24],
+    [-5, 0],
+    [Number.NaN, 0],
+    [Number.POSITIVE_INFINITY, 0],
+    [undefined, 0],
+  ])("%s within a day's hours is %s", (value, clamped) => {
+    expect(clampWhole(value, 0, 24)).toBe(clamped);
   });
 });

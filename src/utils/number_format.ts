@@ -58,3 +58,13 @@ export function roundHalfAway(n: number, decimals = 0): number {
   const value = Number(text);
   return n < 0 ? -value : value;
 }
+
+/**
+ * A server number as a whole number the screen can mean: its whole part within [min, max];
+ * missing or not finite gives min. Numbers no day or list can hold (3e9 hours, 1e308 days) must
+ * not reach a date or a list length.
+ */
+export function clampWhole(value: number | undefined, min: number, max: number): number {
+  if (value === undefined || !Number.isFinite(value)) return min;
+  return Math.min(max, Math.max(min, Math.trunc(value)));
+}

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
+import { registerShellRestart } from "../../base/shell";
 import { Navigator } from "../../platform/navigator";
 import { signedInFixtures } from "../plan_test_setup";
 import { calculateWeightLossProgress, ExclusivePlanLogic } from "./exclusive_plan_logic";
@@ -127,7 +128,7 @@ describe("ExclusivePlanLogic", () => {
     ],
   ])("the status button when %s", async (_name, reply, expected) => {
     const logic = await loaded(reply);
-    logic.makeShell = () => createElement("div", null, "shell");
+    registerShellRestart(() => void Navigator.replaceAll(createElement("div", null, "shell")));
     const opened: unknown[] = [];
     logic.statusAction((args) => opened.push(args));
     const outcome = Navigator.stack.length > 0 ? "shell" : opened.length > 0 ? "week" : "nothing";

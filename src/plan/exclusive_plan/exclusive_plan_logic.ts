@@ -1,6 +1,5 @@
-import { createElement, type ReactElement } from "react";
 import { BaseLogicController } from "../../base/base_logic";
-import { MainPage } from "../../main/main_view";
+import { restartShell } from "../../base/shell";
 import { Navigator } from "../../platform/navigator";
 import { roundHalfAway } from "../../utils/number_format";
 import { TimeUtil } from "../../utils/time_util";
@@ -37,7 +36,6 @@ function weekString(start: string, weeks: number): string {
 
 export class ExclusivePlanLogic extends BaseLogicController {
   readonly state = new ExclusivePlanState();
-  makeShell: () => ReactElement = () => createElement(MainPage);
 
   override onInit(): void {
     // Init runs while the page is first rendered; the loading overlay must not change during it.
@@ -123,7 +121,7 @@ export class ExclusivePlanLogic extends BaseLogicController {
   statusAction(open: (args: Record<string, unknown>) => void): void {
     const s = this.state;
     if (s.exclusiveBean.taskStatus === "executing") {
-      void Navigator.replaceAll(this.makeShell());
+      void restartShell({ transition: "rightToLeft" });
       return;
     }
     // No week left to start: nothing to open.

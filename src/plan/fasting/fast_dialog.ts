@@ -1,3 +1,4 @@
+import type { IdParam } from "../../base/json_read";
 import { Navigator } from "../../platform/navigator";
 import { CustomDialogUtils } from "../custom_dialog_utils";
 import type { PlanUserTaskSubResVo } from "../model/plan_start_bean";
@@ -26,7 +27,7 @@ export function openFastDialog(texts: FastDialogTexts, onConfirm: () => void): v
 export function openRingDialog(
   day: PlanUserTaskSubResVo | undefined,
   timer: Pick<TimerFields, "secondsElapsed" | "hour">,
-  send: (userTaskSubId: number, status: 0 | 1) => void,
+  send: (userTaskSubId: IdParam, status: 0 | 1) => void,
 ): void {
   const texts = fastDialogTexts(
     day?.taskSubStatus,

@@ -57,8 +57,10 @@ describe("clock and completion texts", () => {
     expect([statusText("fail", 1), statusText(undefined, 2)]).toEqual(["开始断食", "开始断食"]);
   });
 
-  it("sends a missing or fractional day id as a whole number", () => {
-    expect([dayId(undefined), dayId(12), dayId(12.7), dayId(Number.NaN)]).toEqual([0, 12, 12, 0]);
+  it("sends a missing day id as 0 and any other with its exact digits", () => {
+    expect(dayId(undefined)).toBe(0);
+    expect(String(dayId("12"))).toBe("12");
+    expect(String(dayId("1234567890123456789"))).toBe("1234567890123456789");
   });
 });
 

@@ -1,3 +1,4 @@
+import { type IdParam, idParam } from "../../base/json_read";
 // The fasting and meal clocks, computed from time stamps: a tick only asks for a re-render, so a
 // throttled or suspended tab shows the right time as soon as it renders again.
 
@@ -99,7 +100,7 @@ export function fastDialogTexts(
   return { title: "当前计划已超时", message: `原计划于计提${end}结束`, confirm: "结束断食", status: 1 };
 }
 
-/** The id a day is sent with: its userTaskSubId as a whole number, 0 when missing. */
-export function dayId(userTaskSubId: number | undefined): number {
-  return userTaskSubId === undefined || !Number.isFinite(userTaskSubId) ? 0 : Math.trunc(userTaskSubId);
+/** The id a day is sent with: its userTaskSubId as the same whole number, 0 when missing. */
+export function dayId(userTaskSubId: string | undefined): IdParam {
+  return idParam(userTaskSubId);
 }

@@ -1,7 +1,6 @@
-import { MainPage } from "../../main/main_view";
-import { Navigator } from "../../platform/navigator";
+import { restartShell as restartTheShell } from "../../base/shell";
 
 /** Replaces the whole page stack with a new shell, which asks for the running plan again. */
 export function restartShell(): void {
-  void Navigator.replaceAll(<MainPage />, { transition: "none" });
+  void restartTheShell({ transition: "none" });
 }

@@ -1,4 +1,5 @@
 import type { BaseLogicController } from "../../base/base_logic";
+import type { IdParam } from "../../base/json_read";
 import { Log } from "../../utils/log_utils";
 import { PlanStartBean } from "../model/plan_start_bean";
 
@@ -18,7 +19,7 @@ export function fetchRunningPlan(logic: BaseLogicController, onPlan: (plan: Plan
 export function sendDayStatus(
   logic: BaseLogicController,
   path: "/planTask/updateFastingStatus" | "/planTask/skipFastingTask",
-  userTaskSubId: number,
+  userTaskSubId: IdParam,
   status: 0 | 1,
   onDone: () => void,
 ): void {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { gotoPushPage } from "../../base/base_page";
+import type { IdParam } from "../../base/json_read";
 import type { ConditionBean } from "../condition/condition_bean";
 import { ConditionPage } from "../condition/condition_view";
 import type { PlanStartBean, PlanUserTaskSubResVo } from "../model/plan_start_bean";
@@ -21,7 +22,7 @@ export interface WeekPlanLogic {
   readonly days: PlanUserTaskSubResVo[];
   updatePop(open: boolean): void;
   selectDay(i: number): void;
-  skipFastingTask(userTaskSubId: number, status: 0 | 1): void;
+  skipFastingTask(userTaskSubId: IdParam, status: 0 | 1): void;
   stopPlanTask(): void;
 }
 

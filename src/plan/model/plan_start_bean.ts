@@ -1,4 +1,4 @@
-import { EnumValues } from "../../base/json_read";
+import { EnumValues, idJson, optId } from "../../base/json_read";
 import { toIsoMillis } from "./date_time";
 import {
   asMap,
@@ -193,7 +193,8 @@ export class PlanUserTaskSubResVo {
   subNum?: number;
   taskConfSubId?: number;
   taskSubStatus?: string;
-  userTaskSubId?: number;
+  /** Exact digits (`optId`): the server's ids may pass the safe integer range. */
+  userTaskSubId?: string;
 
   static fromJson(value: unknown): PlanUserTaskSubResVo {
     const m = asMap(value);
@@ -215,7 +216,7 @@ export class PlanUserTaskSubResVo {
     r.subNum = optNum(m, "subNum");
     r.taskConfSubId = optNum(m, "taskConfSubId");
     r.taskSubStatus = optText(m, "taskSubStatus");
-    r.userTaskSubId = optNum(m, "userTaskSubId");
+    r.userTaskSubId = optId(m, "userTaskSubId");
     return r;
   }
 
@@ -238,7 +239,7 @@ export class PlanUserTaskSubResVo {
       subNum: orNull(this.subNum),
       taskConfSubId: orNull(this.taskConfSubId),
       taskSubStatus: orNull(this.taskSubStatus),
-      userTaskSubId: orNull(this.userTaskSubId),
+      userTaskSubId: idJson(this.userTaskSubId),
     };
   }
 }
@@ -265,7 +266,8 @@ export class PlanStartBean {
   taskName?: string;
   taskTag?: string;
   taskType?: string;
-  userTaskId?: number;
+  /** Exact digits (`optId`). */
+  userTaskId?: string;
   userTaskSubVos?: unknown;
 
   static fromJson(value: unknown): PlanStartBean {
@@ -291,7 +293,7 @@ export class PlanStartBean {
     r.taskName = optText(m, "taskName");
     r.taskTag = optText(m, "taskTag");
     r.taskType = optText(m, "taskType");
-    r.userTaskId = optNum(m, "userTaskId");
+    r.userTaskId = optId(m, "userTaskId");
     r.userTaskSubVos = optAny(m, "userTaskSubVos");
     return r;
   }
@@ -318,7 +320,7 @@ export class PlanStartBean {
       taskName: orNull(this.taskName),
       taskTag: orNull(this.taskTag),
       taskType: orNull(this.taskType),
-      userTaskId: orNull(this.userTaskId),
+      userTaskId: idJson(this.userTaskId),
       userTaskSubVos: orNull(this.userTaskSubVos),
     };
   }

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { BaseLogicController } from "../../base/base_logic";
+import type { IdParam } from "../../base/json_read";
 import { Navigator } from "../../platform/navigator";
 import { Preferences } from "../../platform/preferences";
 import { Log } from "../../utils/log_utils";
@@ -92,7 +93,7 @@ export class PlanStartLogic extends BaseLogicController {
     openRingDialog(this.day0, this.state, (id, status) => this.updateFastingStatus(id, status));
   }
 
-  updateFastingStatus(userTaskSubId: number, status: 0 | 1): void {
+  updateFastingStatus(userTaskSubId: IdParam, status: 0 | 1): void {
     sendDayStatus(this, "/planTask/updateFastingStatus", userTaskSubId, status, () => {
       this.getPlanTaskConfVo();
       if (status !== 1) return;

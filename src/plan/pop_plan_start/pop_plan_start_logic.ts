@@ -1,4 +1,5 @@
 import { BaseLogicController } from "../../base/base_logic";
+import type { IdParam } from "../../base/json_read";
 import { phasePosition } from "../condition/condition_bean";
 import { restartShell } from "../fasting/restart_shell";
 import { fetchRunningPlan, sendDayStatus } from "../fasting/running_requests";
@@ -71,7 +72,7 @@ export class PopPlanStartLogic extends BaseLogicController {
   }
 
   /** `onSuccess` runs after a successful answer, once the plan is being fetched again. */
-  updateFastingStatus(id: number, status: 0 | 1, onSuccess?: () => void): void {
+  updateFastingStatus(id: IdParam, status: 0 | 1, onSuccess?: () => void): void {
     sendDayStatus(this, "/planTask/updateFastingStatus", id, status, () => {
       this.getPlanTaskConfVo();
       onSuccess?.();

@@ -1,5 +1,6 @@
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
+import { registerShellRestart } from "../../base/shell";
 import type { FixtureServer } from "../../network/fixture_server";
 import { Navigator } from "../../platform/navigator";
 import { signedInFixtures } from "../plan_test_setup";
@@ -30,7 +31,7 @@ async function opened(
     "/log/addLogRecord": { code: 100 },
   });
   const logic = new SevenDayPlanLogic();
-  logic.makeShell = () => createElement("div", null, "shell");
+  registerShellRestart(() => void Navigator.replaceAll(createElement("div", null, "shell")));
   logic.onInit();
   logic.routeArguments = args;
   logic.onReady();
@@ -67,6 +68,16 @@ describe("SevenDayPlanLogic", () => {
     expect(logic.startAndEnd()).toEqual({ start: "2024-03-07 20:00", end: "2024-03-07 20:00" });
     logic.chooseDay(2);
     expect(logic.startAndEnd()?.end).toBe("2024-03-09 12:00");
+  });
+
+  it.each([
+    [3e9, "2024-03-13 20:00"],
+    [1e308, "2024-03-13 20:00"],
+    [-4, "2024-03-06 20:00"],
+  ])("a fastingTime of %s ends within the week (no invalid date)", async (fastingTime, end) => {
+    const { logic } = await opened(1);
+    logic.state.planConfigBean.planTaskConfSubResVOS[0].fastingTime = fastingTime;
+    expect(logic.startAndEnd()).toEqual({ start: "2024-03-06 20:00", end });
   });
 
   it("asks before replacing a running plan, and a personal week never asks", async () => {

@@ -1,9 +1,8 @@
-import { createElement, type ReactElement } from "react";
 import { BaseLogicController } from "../../base/base_logic";
 import { sendLogRecord } from "../../base/log_record";
-import { MainPage } from "../../main/main_view";
-import { Navigator } from "../../platform/navigator";
+import { restartShell } from "../../base/shell";
 import { Log } from "../../utils/log_utils";
+import { clampWhole } from "../../utils/number_format";
 import { TimeUtil } from "../../utils/time_util";
 import { CustomDialogUtils } from "../custom_dialog_utils";
 import { mealChoices } from "../model/eat_bean";
@@ -19,10 +18,10 @@ import {
 import { SevenDayPlanState } from "./seven_day_plan_state";
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
+const WEEK_HOURS = 7 * 24;
 
 export class SevenDayPlanLogic extends BaseLogicController {
   readonly state = new SevenDayPlanState();
-  makeShell: () => ReactElement = () => createElement(MainPage);
 
   override onInit(): void {
     this._getSystemDate();
@@ -125,7 +124,8 @@ export class SevenDayPlanLogic extends BaseLogicController {
     if (!week || hour === undefined) return undefined;
     const start = `${week.date} ${hour}`;
     const day = s.planConfigBean.planTaskConfSubResVOS[s.clickWeekIndex];
-    const end = TimeUtil.addHoursToDateTime2(start, Math.trunc(day?.fastingTime ?? 0));
+    // Within the week the page plans: larger server numbers are no date at all.
+    const end = TimeUtil.addHoursToDateTime2(start, clampWhole(day?.fastingTime, 0, WEEK_HOURS));
     return { start, end };
   }
 
@@ -142,7 +142,7 @@ export class SevenDayPlanLogic extends BaseLogicController {
       return;
     }
     if (s.taskState.peek()) {
-      void Navigator.replaceAll(this.makeShell());
+      void restartShell({ transition: "rightToLeft" });
       return;
     }
     const id = String(s.taskId);
@@ -165,7 +165,7 @@ export class SevenDayPlanLogic extends BaseLogicController {
     this.state.loadError = true;
     this.update();
     this.addLogRecord("click", "点击", `开始任务:${this.state.planConfigBean.taskName ?? ""}`);
-    void Navigator.replaceAll(this.makeShell());
+    void restartShell({ transition: "rightToLeft" });
   };
 
   actionPlanTask(taskConfId: string, fastingMode: number): void {

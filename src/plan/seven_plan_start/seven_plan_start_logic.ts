@@ -1,4 +1,5 @@
 import { BaseLogicController } from "../../base/base_logic";
+import type { IdParam } from "../../base/json_read";
 import { Log } from "../../utils/log_utils";
 import { phasePosition } from "../condition/condition_bean";
 import { openRingDialog } from "../fasting/fast_dialog";
@@ -134,13 +135,13 @@ export class SevenPlanStartLogic extends BaseLogicController {
     openRingDialog(this.selectedDay, this.state, (id, status) => this.updateFastingStatus(id, status));
   }
 
-  updateFastingStatus(userTaskSubId: number, status: 0 | 1): void {
+  updateFastingStatus(userTaskSubId: IdParam, status: 0 | 1): void {
     sendDayStatus(this, "/planTask/updateFastingStatus", userTaskSubId, status, () =>
       this.getPlanTaskConfVo(),
     );
   }
 
-  skipFastingTask(userTaskSubId: number, status: 0 | 1): void {
+  skipFastingTask(userTaskSubId: IdParam, status: 0 | 1): void {
     sendDayStatus(this, "/planTask/skipFastingTask", userTaskSubId, status, () => this.getPlanTaskConfVo());
   }
 

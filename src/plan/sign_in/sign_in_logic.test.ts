@@ -38,6 +38,18 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
+describe("a challenge length no screen can hold", () => {
+  it.each([
+    [1e308, 30],
+    [200000, 30],
+    [-3, 0],
+    [12.5, 12],
+  ])("clockInNum %s gives %s cells", async (clockInNum, cells) => {
+    const logic = await loaded(record(3, false, { clockInNum }));
+    expect(logic.state.signDays.value).toBe(cells);
+  });
+});
+
 describe("task table", () => {
   it.each([
     [0, "完成一次喝水记录", "water"],

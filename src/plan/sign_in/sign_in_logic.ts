@@ -1,5 +1,6 @@
 import { BaseLogicController } from "../../base/base_logic";
 import { Toast } from "../../platform/toast";
+import { clampWhole } from "../../utils/number_format";
 import { TimeUtil } from "../../utils/time_util";
 import { toLocalMillisText } from "../model/date_time";
 import { SignInBean } from "./model/sign_in_bean";
@@ -8,6 +9,9 @@ import { type TaskPage, taskOfDay } from "./sign_in_tasks";
 
 export type ButtonAction =
   { kind: "toast"; text: string } | { kind: "open"; page: TaskPage } | { kind: "none" };
+
+/** Days of the check-in challenge. */
+export const CHALLENGE_DAYS = 30;
 
 export class SignInLogic extends BaseLogicController {
   readonly state = new SignInState();
@@ -30,7 +34,8 @@ export class SignInLogic extends BaseLogicController {
         const b = list[0];
         const s = this.state;
         s.signSize.value = b.clockInLogVos.length;
-        s.signDays.value = b.clockInNum ?? 0;
+        // One cell per day of the challenge, never more.
+        s.signDays.value = clampWhole(b.clockInNum, 0, CHALLENGE_DAYS);
         s.clockStatus.value = b.clockStatus ?? 0;
         const last = b.clockInLogVos[b.clockInLogVos.length - 1]?.createTime;
         if (last) s.time.value = toLocalMillisText(last);

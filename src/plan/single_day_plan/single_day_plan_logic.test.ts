@@ -1,6 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { createElement } from "react";
 import { describe, expect, it } from "vitest";
+import { registerShellRestart } from "../../base/shell";
 import type { FixtureServer } from "../../network/fixture_server";
 import { Navigator } from "../../platform/navigator";
 import { signedInFixtures } from "../plan_test_setup";
@@ -27,7 +28,7 @@ async function opened(date: string, running: object[] = []) {
     "/log/addLogRecord": { code: 100 },
   });
   const logic = new SingleDayPlanLogic();
-  logic.makeShell = () => createElement("div", null, "shell");
+  registerShellRestart(() => void Navigator.replaceAll(createElement("div", null, "shell")));
   logic.onInit();
   logic.routeArguments = { data: 1 };
   logic.onReady();

@@ -1,9 +1,7 @@
-import { createElement, type ReactElement } from "react";
 import { BaseLogicController } from "../../base/base_logic";
 import { sendLogRecord } from "../../base/log_record";
+import { restartShell } from "../../base/shell";
 import { MainLogic } from "../../main/main_logic";
-import { MainPage } from "../../main/main_view";
-import { Navigator } from "../../platform/navigator";
 import { Get } from "../../platform/registry";
 import { Log } from "../../utils/log_utils";
 import { TimeUtil } from "../../utils/time_util";
@@ -53,7 +51,6 @@ export class SingleDayPlanLogic extends BaseLogicController {
   /** Row the day wheel opens on; back to the second day at each rebuild of the page. */
   dayPosition = 1;
   /** Makes the shell that replaces the stack after a start (tests swap it). */
-  makeShell: () => ReactElement = () => createElement(MainPage);
 
   override onInit(): void {
     this._getSystemDate();
@@ -158,7 +155,7 @@ export class SingleDayPlanLogic extends BaseLogicController {
         this.state.loadError = true;
         this.update();
         this.addLogRecord("click", "点击", `开始任务:${this.state.planConfigBean.taskName ?? ""}`);
-        void Navigator.replaceAll(this.makeShell());
+        void restartShell({ transition: "rightToLeft" });
       },
       {
         onModel: PlanStartBean.fromJson,

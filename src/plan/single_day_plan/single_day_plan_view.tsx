@@ -10,6 +10,7 @@ import { Obx, useRx } from "../../platform/rx";
 import { CustomAppBar } from "../../splash/view/custom_appbar";
 import { CustomButton } from "../../splash/view/custom_button";
 import { Log } from "../../utils/log_utils";
+import { clampWhole } from "../../utils/number_format";
 import { TimeUtil } from "../../utils/time_util";
 import type { PlanConfigBean, RecipesItemDailyVo } from "../model/plan_config_bean";
 import {
@@ -228,7 +229,8 @@ export function SingleDayPlanPage(): ReactNode {
     );
   }
   const first = conf.planTaskConfSubResVOS[0];
-  const hours = Math.trunc(first?.fastingTime ?? 0);
+  // A day's fast lasts at most a day; anything longer is no time this row can show.
+  const hours = clampWhole(first?.fastingTime, 0, 24);
   const openSheet = () => void showBottomSheet(<StartTimeSheet logic={logic} />);
   return (
     <BasePage className="plan-detail-page">

@@ -9,6 +9,12 @@ import { CustomAppBar } from "./custom_appbar";
 import { CustomLinearProgressIndicator } from "./custom_linear_progress_indicator";
 import { bubbleAlignment, bubblePicture, GradientProgressBar } from "./gradient_progress_bar";
 
+// The app registers the real shell; here a stand-in shows where it would go.
+registerShellRestart(({ replace, ...options }) => {
+  const shell = <p>fresh shell</p>;
+  void (replace === "top" ? Navigator.replace(shell, options) : Navigator.replaceAll(shell, options));
+});
+
 afterEach(() => {
   act(() => Navigator.reset());
   Get.reset();

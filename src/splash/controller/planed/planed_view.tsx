@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import { BasePage, gotoOffPage } from "../../../base/base_page";
+import { BasePage } from "../../../base/base_page";
+import { restartShell } from "../../../base/shell";
 import { ImageLoad } from "../../../common/view/image_load";
-import { MainPage } from "../../../main/main_view";
 import { usePageLogic } from "../../../platform/hooks";
-import { Navigator } from "../../../platform/navigator";
 import { Get } from "../../../platform/registry";
 import { GuideBean } from "../../../utils/guide_bean";
 import { realText } from "../../../utils/number_format";
@@ -93,7 +92,7 @@ export function PlanedPage(): ReactNode {
             type="button"
             className="pd-back"
             aria-label="返回"
-            onClick={() => gotoOffPage(<MainPage />)}
+            onClick={() => void restartShell({ replace: "top", transition: "rightToLeft" })}
           >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M15 4 7 12l8 8" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
@@ -180,7 +179,10 @@ export function PlanedPage(): ReactNode {
           </div>
         </div>
         <footer className="pd-bottom">
-          <CustomButton text="开启首周专属计划" onTap={() => Navigator.replaceAll(<MainPage />)} />
+          <CustomButton
+            text="开启首周专属计划"
+            onTap={() => void restartShell({ transition: "rightToLeft" })}
+          />
         </footer>
       </div>
     </BasePage>

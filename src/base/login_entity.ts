@@ -1,4 +1,4 @@
-import { assertRecord, type JsonMap, typed } from "../../base/json_read";
+import { assertRecord, type JsonMap, typed } from "./json_read";
 
 // A value of the wrong JSON type fails the reading, so the login is answered as failed instead
 // of signing in with half a record.

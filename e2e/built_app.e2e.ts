@@ -1,0 +1,93 @@
+import { expect, test } from "@playwright/test";
+import { BuiltApp, buildApp, entryOf } from "./support/built_app";
+
+// Against production builds: the page's Content-Security-Policy and the service worker's update.
+test.describe.configure({ mode: "serial", timeout: 240_000 });
+test.use({ serviceWorkers: "allow" });
+
+const first = "/tmp/vemora-e2e-build-a";
+const second = "/tmp/vemora-e2e-build-b";
+const app = new BuiltApp();
+
+test.beforeAll(async () => {
+  // Two deploys that differ in their code (the channel is compiled in).
+  buildApp(first, { VITE_APP_CHANNEL: "e2e-a" });
+  buildApp(second, { VITE_APP_CHANNEL: "e2e-b" });
+  app.serve(first);
+  await app.start();
+});
+
+test.afterAll(async () => {
+  await app.stop();
+});
+
+const entryShown = () =>
+  [...document.scripts].map((s) => /import\("([^"]+)"\)/.exec(s.textContent ?? "")?.[1]).find(Boolean);
+
+test("the built page runs under its policy: first run into the questionnaire without a violation", async ({
+  page,
+}) => {
+  const violations: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") violations.push(m.text());
+  });
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (e) =>
+      console.error(`CSP ${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  await page.goto(`${app.url}/`);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).toContain("script-src 'self' 'sha256-");
+  expect(policy).not.toContain("unsafe-inline");
+  await page.getByRole("button", { name: "同意", exact: true }).click();
+  await page.getByRole("button", { name: "开始", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "想通过轻断食收获什么呢？" })).toBeVisible();
+  expect(violations).toEqual([]);
+  // A script the policy does not name is refused.
+  const ran = await page.evaluate(async () => {
+    const s = document.createElement("script");
+    s.textContent = "window.__injected = true";
+    document.head.appendChild(s);
+    await new Promise((r) => setTimeout(r, 50));
+    return (window as { __injected?: boolean }).__injected === true;
+  });
+  expect(ran).toBe(false);
+});
+
+test("a new deploy takes over at the next reload once its worker is in, and requests are never cached", async ({
+  page,
+}) => {
+  app.serve(first);
+  await page.goto(`${app.url}/`);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  expect(await page.evaluate(entryShown)).toBe(entryOf(first));
+
+  app.serve(second);
+  // The reload that finds the new worker; the worker activates at once instead of waiting for
+  // every tab to close.
+  await page.reload();
+  await page.waitForFunction(async () => {
+    const r = await navigator.serviceWorker.getRegistration();
+    return r !== undefined && r.waiting === null && r.installing === null && r.active !== null;
+  });
+  await expect
+    .poll(
+      async () => {
+        await page.reload();
+        return page.evaluate(entryShown);
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(entryOf(second));
+
+  const cached = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const urls: string[] = [];
+    for (const n of names)
+      for (const r of await (await caches.open(n)).keys()) urls.push(new URL(r.url).pathname);
+    return urls;
+  });
+  expect(cached.length).toBeGreaterThan(0);
+  expect(cached.filter((u) => u.startsWith("/api/") || u.startsWith("/__test/"))).toEqual([]);
+});

@@ -1,0 +1,144 @@
+import { act, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  answerFromFixtures,
+  type FixtureRequest,
+  type FixtureServer,
+  offline,
+} from "../network/fixture_server";
+import { usePageLogic } from "../platform/hooks";
+import { AppHost } from "../platform/host";
+import { Navigator } from "../platform/navigator";
+import { Preferences } from "../platform/preferences";
+import { Get } from "../platform/registry";
+import { BaseLogicController } from "./base_logic";
+import { keepLogin, LOGIN_FAILURE_TEXT, NETWORK_FAILURE_TEXT, resetSession } from "./device_login";
+import { LoginEntity } from "./login_entity";
+import { resetSessionHeal } from "./session_heal";
+
+const ok = (data: unknown) => ({ code: 100, message: "成功", msg: "成功", data });
+const refused = { code: -1004, message: "登录已失效", msg: "登录已失效" };
+
+class ListLogic extends BaseLogicController {
+  answers: string[] = [];
+  override onInit(): void {
+    this.LUMOGet<unknown>("/list", false, (success, code) => {
+      this.answers.push(`${success} ${code}`);
+      this.update();
+    });
+  }
+}
+
+function ListPage(): ReactNode {
+  const logic = usePageLogic(() => new ListLogic());
+  return <p>answers: {logic.answers.join(",")}</p>;
+}
+
+let server: FixtureServer;
+// The server knows only the tokens it gave out last.
+let valid = "tok-2";
+const list = (request: FixtureRequest) => (request.headers.Authorization === valid ? ok([1]) : refused);
+
+function startSession(token = "tok-1"): void {
+  keepLogin(LoginEntity.fromJson({ authToken: token, isGuide: true }));
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 6; i++) await server.settled();
+  });
+}
+
+beforeEach(() => {
+  Preferences.reload();
+  Preferences.setString("__deviceId", "dev-1");
+  valid = "tok-2";
+  server = answerFromFixtures({ "/list": list, "/sso/login": ok({ authToken: "tok-2", isGuide: true }) });
+});
+
+afterEach(() => {
+  act(() => Navigator.reset());
+  Get.reset();
+  server.restore();
+  resetSession();
+  resetSessionHeal();
+  Preferences.remove("token");
+});
+
+const logins = () => server.requests.filter((r) => r.path === "/sso/login");
+
+describe("a token refused during a session", () => {
+  it("signs the device in once, silently, and builds the shown page again with the new token", async () => {
+    startSession();
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<ListPage />));
+    await settle();
+    expect(logins()).toHaveLength(1);
+    expect(logins()[0].body).toMatchObject({ userDeviceInfo: { deviceId: "dev-1" } });
+    expect(Preferences.getString("token")).toBe("tok-2");
+    expect(await screen.findByText("answers: true 1")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("several refusals at once share one sign-in", async () => {
+    startSession();
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<ListPage />));
+    const probe = new ListLogic();
+    probe.onInit();
+    probe.onInit();
+    await settle();
+    expect(logins()).toHaveLength(1);
+  });
+
+  it.each([
+    ["a refused login", refused, LOGIN_FAILURE_TEXT],
+    ["a login without a record", ok([]), LOGIN_FAILURE_TEXT],
+    ["no network", offline(), NETWORK_FAILURE_TEXT],
+  ])("%s shows the start's message with 重试, and 重试 heals", async (_name, reply, text) => {
+    server.on("/sso/login", reply);
+    startSession();
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<ListPage />));
+    await settle();
+    expect(screen.getByRole("alert")).toHaveTextContent(text);
+    expect(logins()).toHaveLength(1);
+    server.on("/sso/login", ok({ authToken: "tok-2" }));
+    await act(async () => screen.getByRole("button", { name: "重试" }).click());
+    await settle();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(await screen.findByText("answers: true 1")).toBeInTheDocument();
+  });
+
+  it("a refusal right after a sign-in asks the user instead of signing in again and again", async () => {
+    valid = "never";
+    startSession();
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<ListPage />));
+    await settle();
+    expect(logins()).toHaveLength(1);
+    expect(screen.getByRole("alert")).toHaveTextContent(LOGIN_FAILURE_TEXT);
+  });
+
+  it("a refusal of a token that was replaced meanwhile keeps the new token", async () => {
+    startSession("tok-1");
+    server.on("/slow", refused);
+    const logic = new ListLogic();
+    logic.LUMOGet("/slow", false, () => {});
+    Preferences.setString("token", "tok-2");
+    await server.settled();
+    expect(Preferences.getString("token")).toBe("tok-2");
+    expect(logins()).toHaveLength(0);
+  });
+
+  it("before the start has signed in, a refusal only removes the token", async () => {
+    Preferences.setString("token", "tok-1");
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<ListPage />));
+    await settle();
+    expect(logins()).toHaveLength(0);
+    expect(Preferences.getString("token")).toBeUndefined();
+    expect(screen.getByText("answers:")).toBeInTheDocument();
+  });
+});

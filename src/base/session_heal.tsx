@@ -1,0 +1,112 @@
+import type { ReactNode } from "react";
+import { CONNECTION_FAILED } from "../network/network_util";
+import { Navigator, showDialog } from "../platform/navigator";
+import { usePopupClose } from "../platform/route_context";
+import { Log } from "../utils/log_utils";
+import {
+  isSessionStarted,
+  keepLogin,
+  LOGIN_FAILURE_TEXT,
+  NETWORK_FAILURE_TEXT,
+  readDeviceInfo,
+  sendDeviceLogin,
+} from "./device_login";
+import "./session_heal.css";
+
+// A token refused during a session (another tab signed in, the server forgot it, a user-info
+// failure of old) signs the device in again once, silently, then builds the shown page afresh so
+// its requests go out again with the new token. A refusal right after such a sign-in, or a failed
+// sign-in, shows the start's message with "重试" instead of trying on by itself.
+
+let healing = false;
+/** Spent by a silent sign-in; given back by the first accepted answer after it. */
+let allowance = true;
+let failureOpen = false;
+
+/** One device login; resolves with the failure text, or null when signed in. */
+function signIn(): Promise<string | null> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const answer = (failure: string | null) => {
+      if (answered) return;
+      answered = true;
+      resolve(failure);
+    };
+    readDeviceInfo().then(
+      (device) =>
+        sendDeviceLogin(
+          device,
+          (success, code, _msg, list) => {
+            if (success && list.length > 0) {
+              keepLogin(list[0]);
+              answer(null);
+            } else if (code === CONNECTION_FAILED) answer(NETWORK_FAILURE_TEXT);
+            // A failed connection's first answer (code 0) is followed by its kind (-1111).
+            else setTimeout(() => answer(LOGIN_FAILURE_TEXT), 0);
+          },
+          { isShowProgress: false, onInvalidToken: () => answer(LOGIN_FAILURE_TEXT) },
+        ),
+      () => answer(LOGIN_FAILURE_TEXT),
+    );
+  });
+}
+
+async function heal(): Promise<void> {
+  healing = true;
+  const failure = await signIn();
+  healing = false;
+  if (failure === null) {
+    Log.d("session healed: the shown page is built again");
+    Navigator.reload();
+    return;
+  }
+  showFailure(failure);
+}
+
+function showFailure(text: string): void {
+  if (failureOpen) return;
+  failureOpen = true;
+  void showDialog<boolean>(<SessionFailureDialog text={text} />, {
+    barrierDismissible: false,
+    backDismissible: false,
+  }).then((retry) => {
+    failureOpen = false;
+    if (retry === true) void heal();
+  });
+}
+
+/** The request layer calls this for every -1004 answer whose token was still the stored one. */
+export function onTokenRefused(): void {
+  if (!isSessionStarted() || healing || failureOpen) return;
+  if (!allowance) {
+    showFailure(LOGIN_FAILURE_TEXT);
+    return;
+  }
+  allowance = false;
+  void heal();
+}
+
+/** The request layer calls this for every accepted answer: the session works again. */
+export function onAnswerAccepted(): void {
+  if (!healing) allowance = true;
+}
+
+/** Tests: a fresh run. */
+export function resetSessionHeal(): void {
+  healing = false;
+  allowance = true;
+  failureOpen = false;
+}
+
+/** The start's failure message with "重试", over whatever page is shown. */
+export function SessionFailureDialog({ text }: { text: string }): ReactNode {
+  const close = usePopupClose();
+  return (
+    <div className="session-failure" role="alert">
+      <p className="session-failure-text">{text}</p>
+      <button type="button" className="session-failure-retry" onClick={() => close(true)}>
+        重试
+      </button>
+    </div>
+  );
+}
