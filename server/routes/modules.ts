@@ -5,6 +5,7 @@ import { packgeRoutes } from "./packge";
 import { planEvaluationRoutes } from "./plan_evaluation";
 import { planTaskRoutes } from "./plan_task";
 import { presetRoutes } from "./presets";
+import { recipeRoutes } from "./recipe";
 import { runningExtrasRoutes } from "./running_extras";
 import { runningPlanRoutes } from "./running_plan";
 import { ssoRoutes } from "./sso";
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   runningExtrasRoutes,
   planEvaluationRoutes,
   planTaskRoutes,
+  recipeRoutes,
 ];
