@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from "axios";
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { HttpUtils } from "../network/network_util";
 
 /**
@@ -7,12 +7,12 @@ import { HttpUtils } from "../network/network_util";
  */
 export function delayReplies(slow: (body: Record<string, unknown>, path: string) => boolean, ms = 20): void {
   const defaults = HttpUtils.instance.client.defaults;
-  const answer = defaults.adapter as (config: InternalAxiosRequestConfig) => Promise<unknown>;
+  const answer = defaults.adapter as AxiosAdapter;
   defaults.adapter = (config: InternalAxiosRequestConfig) => {
     const body = typeof config.data === "string" && config.data !== "" ? JSON.parse(config.data) : {};
     const reply = answer(config);
     if (!slow(body, config.url ?? "")) return reply;
-    return new Promise((resolve) => setTimeout(() => resolve(reply), ms)) as never;
+    return new Promise<AxiosResponse>((resolve) => setTimeout(() => resolve(reply), ms));
   };
 }
 
