@@ -3,9 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
 import { signInDevice } from "./test_sign_in";
 
+// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely in these checks
+type Reply = any;
+
 describe("stand-in recipes and food library", () => {
   let app: FastifyInstance;
-  let call: (method: "GET" | "POST", url: string, payload?: object) => Promise<Record<string, any>>;
+  let call: (method: "GET" | "POST", url: string, payload?: object) => Promise<Reply>;
   beforeAll(async () => {
     app = await buildServer({ testRoutes: true });
     const token = await signInDevice(app, "recipe-routes", ["returning"]);

@@ -36,7 +36,7 @@ function Banners({
 }) {
   const [index, setIndex] = useState(0);
   return (
-    <div className="recipe-banner" aria-label="轮播图">
+    <section className="recipe-banner" aria-label="轮播图">
       {banners.length > 0 && (
         <Swiper
           key={banners.length}
@@ -61,7 +61,7 @@ function Banners({
         </Swiper>
       )}
       <SwiperPaginationDots itemCount={banners.length} activeIndex={index} />
-    </div>
+    </section>
   );
 }
 

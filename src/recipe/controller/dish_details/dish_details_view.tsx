@@ -62,8 +62,6 @@ function UnitSwitch({ isKcal, onChange }: { isKcal: boolean; onChange: (kcal: bo
   );
   return (
     <div
-      role="group"
-      aria-label="热量单位"
       style={{ display: "flex", flexShrink: 0, border: `1px solid ${GREEN}`, borderRadius: 12, padding: 1 }}
     >
       {cell("千卡", isKcal, true)}
@@ -202,8 +200,8 @@ export function DishDetailsPage(): ReactNode {
                   style={{ position: "absolute", left: 11, top: 12, bottom: 18, width: 2, background: GREEN }}
                 />
                 {steps.map((step, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a step's number is its place
                   <li
+                    // biome-ignore lint/suspicious/noArrayIndexKey: these rows have no id of their own
                     key={i}
                     style={{
                       position: "relative",

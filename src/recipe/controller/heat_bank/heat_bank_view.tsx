@@ -95,7 +95,7 @@ export function HeatBankPage(): ReactNode {
             </div>
           )}
         </div>
-        <div ref={listBox} style={{ flex: 1, minWidth: 0, marginLeft: 8 }} aria-label="食物列表">
+        <section ref={listBox} style={{ flex: 1, minWidth: 0, marginLeft: 8 }} aria-label="食物列表">
           <LumoRefresher
             refreshController={s.controller}
             onRefresh={logic.onRefresh}
@@ -109,7 +109,7 @@ export function HeatBankPage(): ReactNode {
               </div>
             ))}
           </LumoRefresher>
-        </div>
+        </section>
       </div>
     </BasePage>
   );

@@ -47,8 +47,8 @@ export function KindTipsPage(): ReactNode {
               >{`${i + 1}.${section.title}`}</span>
             </div>
             {section.lists.map((line, j) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: lines have no id
               <p
+                // biome-ignore lint/suspicious/noArrayIndexKey: these rows have no id of their own
                 key={j}
                 className="recipe-text"
                 style={{

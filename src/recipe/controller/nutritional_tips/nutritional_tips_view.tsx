@@ -65,8 +65,8 @@ export function NutritionalTips(): ReactNode {
             onSlideChange={(sw) => logic.changeTab(sw.activeIndex)}
           >
             {s.titleList.map((t, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: tabs may share an id
               <SwiperSlide
+                // biome-ignore lint/suspicious/noArrayIndexKey: these rows have no id of their own
                 key={i}
                 role="tabpanel"
                 aria-label={t.title}

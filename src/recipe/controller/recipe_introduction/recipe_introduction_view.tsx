@@ -89,7 +89,7 @@ function amountLine(dish: DailyDetailListModel): string {
 
 function Meals({ day }: { day: DailyListModel }): ReactNode {
   return (
-    <div className="recipe-white-card" aria-label="每日推荐搭配">
+    <section className="recipe-white-card" aria-label="每日推荐搭配">
       {day.dailyMapVOList.map((meal, m) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: meals have no id of their own
         <section key={m} aria-label={meal.name} style={{ marginBottom: 10 }}>
@@ -116,7 +116,7 @@ function Meals({ day }: { day: DailyListModel }): ReactNode {
           </div>
         </section>
       ))}
-    </div>
+    </section>
   );
 }
 
@@ -210,12 +210,12 @@ export function RecipeIntroduction(): ReactNode {
         <div className="recipe-title">每日推荐搭配</div>
         {day && <Nutrients day={day} />}
         <div className="recipe-title">注意事项</div>
-        <div className="recipe-white-card" aria-label="注意事项" style={{ marginBottom: 24 }}>
+        <section className="recipe-white-card" aria-label="注意事项" style={{ marginBottom: 24 }}>
           {s.tipsList.map((tip, i) => {
             const text = tip.lists[0]?.text;
             return text === undefined ? null : (
-              // biome-ignore lint/suspicious/noArrayIndexKey: notes have no id
               <p
+                // biome-ignore lint/suspicious/noArrayIndexKey: these rows have no id of their own
                 key={i}
                 className="recipe-text"
                 style={{ margin: "0 0 8px", fontSize: 13, color: "#626A7B", lineHeight: 1.6 }}
@@ -224,7 +224,7 @@ export function RecipeIntroduction(): ReactNode {
               </p>
             );
           })}
-        </div>
+        </section>
       </div>
       <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 5 }} data-testid="recipe-appbar">
         <YAppBar
