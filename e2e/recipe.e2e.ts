@@ -25,7 +25,13 @@ test.describe("recipe tab", () => {
     await expect(tab.root.getByRole("button", { name: "食物热量库" })).toBeVisible();
     await expect(tab.root.getByRole("button", { name: "营养小贴士" })).toBeVisible();
     await expect(tab.pill("减脂餐")).toHaveAttribute("aria-selected", "true");
-    await expect(tab.grid.getByRole("button")).toHaveText([/12863人使用中/, /8421人使用中/]);
+    await expect(tab.grid.getByRole("button")).toHaveText([
+      /12863人/,
+      /8421人/,
+      /3214人/,
+      /9876人/,
+      /5120人/,
+    ]);
 
     await tab.pill("高蛋白").click();
     await expect(tab.pill("高蛋白")).toHaveAttribute("aria-selected", "true");
@@ -56,6 +62,21 @@ test.describe("recipe tab", () => {
     const [asked] = await expectRequests(page, deviceId, "/recipes/getRecipesItemById", 1);
     expect(asked.id).toBe("306");
     expect(errors).toEqual([]);
+  });
+
+  test("a banner opens its recipe by the banner's id and logs its title", async ({ page }) => {
+    const { deviceId } = await openRecipeTab(page);
+    const tab = new RecipeTab(page);
+    await tab.root.getByLabel("轮播图").locator(".swiper-slide-active button").click();
+    await expect(page.locator(".recipe-pushed").getByRole("heading", { name: "16:8轻断食一周食谱" })).toBeVisible();
+    const [asked] = await expectRequests(page, deviceId, "/recipes/getRecipesItemById", 1);
+    expect(asked.id).toBe("303");
+    const logs = (await seenRequests(page.request, deviceId, "/log/addLogRecord")).map((r) => r.body);
+    expect(logs).toContainEqual({
+      appendInformation: "banner--16:8轻断食一周食谱",
+      recordName: "点击食谱",
+      recordWord: "clickRecipe",
+    });
   });
 
   test("a home reply with code 500 shows 暂无数据, and 重新加载 loads the tab", async ({ page }) => {

@@ -10,10 +10,17 @@ import { RecipeIntroductionLogic } from "./recipe_introduction/recipe_introducti
 
 const setup = signedInFixtures();
 
-const recipe = { total: "7天", name: "轻食", dailyList: [{ name: "第1天", componentList: [], dailyMapVOList: [] }] };
+const recipe = {
+  total: "7天",
+  name: "轻食",
+  dailyList: [{ name: "第1天", componentList: [], dailyMapVOList: [] }],
+};
 const notes = { code: 100, data: [{ title: "", lists: [{ text: "少油少盐" }] }] };
 
-async function recipePage(reply: object, args: Record<string, unknown> = { data: new ItemsListItemModel("301") }) {
+async function recipePage(
+  reply: object,
+  args: Record<string, unknown> = { data: new ItemsListItemModel("301") },
+) {
   const server = setup.open({ "/dict/getConfigByKey": notes, "/recipes/getRecipesItemById": reply });
   const logic = new RecipeIntroductionLogic();
   logic.routeArguments = args;
@@ -30,7 +37,11 @@ describe("RecipeIntroductionLogic", () => {
       ["/dict/getConfigByKey", { key: "NOTE_TEXT" }],
       ["/recipes/getRecipesItemById", { id: "301" }],
     ]);
-    expect([logic.state.isLoadEnd, logic.state.loadError, logic.state.recipeItemModel.name]).toEqual([true, false, "轻食"]);
+    expect([logic.state.isLoadEnd, logic.state.loadError, logic.state.recipeItemModel.name]).toEqual([
+      true,
+      false,
+      "轻食",
+    ]);
     expect(logic.state.tipsList[0].lists[0].text).toBe("少油少盐");
   });
 
@@ -65,10 +76,18 @@ describe("DishDetailsLogic", () => {
 
   it("shows the caller's food, then the server's detail and cooking method", async () => {
     const server = setup.open({
-      "/library/getCookingByDetailId": { code: 100, data: { intro: "苹果1个", stepList: [{ text: "洗净" }] } },
+      "/library/getCookingByDetailId": {
+        code: 100,
+        data: { intro: "苹果1个", stepList: [{ text: "洗净" }] },
+      },
       "/library/getLibraryDetailByDetailId": {
         code: 100,
-        data: { id: 7, name: "苹果", kcal: 52, libraryDetail: { kcal: 52, kj: 218, weight: 100, unit: "克" } },
+        data: {
+          id: 7,
+          name: "苹果",
+          kcal: 52,
+          libraryDetail: { kcal: 52, kj: 218, weight: 100, unit: "克" },
+        },
       },
     });
     const logic = new DishDetailsLogic();
@@ -80,7 +99,10 @@ describe("DishDetailsLogic", () => {
       ["/library/getCookingByDetailId", "7"],
       ["/library/getLibraryDetailByDetailId", "7"],
     ]);
-    expect([logic.state.heatBankCatgoryModel.unitTips, logic.state.recipeCookingModel.stepList?.length]).toEqual(["100克", 1]);
+    expect([
+      logic.state.heatBankCatgoryModel.unitTips,
+      logic.state.recipeCookingModel.stepList?.length,
+    ]).toEqual(["100克", 1]);
   });
 
   it("keeps what it shows when both requests fail", async () => {
@@ -92,7 +114,10 @@ describe("DishDetailsLogic", () => {
     logic.routeArguments = { data: item };
     logic.onReady();
     await server.settled();
-    expect([logic.state.heatBankCatgoryModel, logic.state.recipeCookingModel.stepList]).toEqual([item, undefined]);
+    expect([logic.state.heatBankCatgoryModel, logic.state.recipeCookingModel.stepList]).toEqual([
+      item,
+      undefined,
+    ]);
   });
 });
 
@@ -103,8 +128,16 @@ describe("tips logics", () => {
         code: 100,
         data: [
           {
-            titleList: [{ nutritionTipsId: 1, title: "知识" }, { nutritionTipsId: 2, title: "搭配" }, { nutritionTipsId: 1, title: "又是知识" }],
-            items: [{ id: 1, nutritionTipsId: 1 }, { id: 2, nutritionTipsId: 9 }, { id: 3, nutritionTipsId: 1 }],
+            titleList: [
+              { nutritionTipsId: 1, title: "知识" },
+              { nutritionTipsId: 2, title: "搭配" },
+              { nutritionTipsId: 1, title: "又是知识" },
+            ],
+            items: [
+              { id: 1, nutritionTipsId: 1 },
+              { id: 2, nutritionTipsId: 9 },
+              { id: 3, nutritionTipsId: 1 },
+            ],
           },
           { titleList: [{ title: "多余" }], items: [] },
         ],
@@ -133,7 +166,9 @@ describe("tips logics", () => {
   });
 
   it("reads the kind tips of TIPS_TEXT", async () => {
-    const server = setup.open({ "/dict/getConfigByKey": { code: 100, data: [{ title: "a\\nb", lists: [] }] } });
+    const server = setup.open({
+      "/dict/getConfigByKey": { code: 100, data: [{ title: "a\\nb", lists: [] }] },
+    });
     const logic = new KindTipsLogic();
     logic.onInit();
     await server.settled();

@@ -80,7 +80,14 @@ export function RecipeSearchPage(): ReactNode {
                   <img src={ImageLoad.img("search_clock.png")} alt="" width={16} height={16} />
                   <button
                     type="button"
-                    style={{ flex: 1, minWidth: 0, height: 40, fontSize: 14, color: "#8A8F99" }}
+                    style={{
+                      flex: 1,
+                      minWidth: 0,
+                      height: 40,
+                      fontSize: 14,
+                      color: "#8A8F99",
+                      textAlign: "left",
+                    }}
                     onClick={() => {
                       s.textEditingController.text = word;
                       logic.searchDataWithKey(word);
