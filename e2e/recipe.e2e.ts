@@ -68,7 +68,9 @@ test.describe("recipe tab", () => {
     const { deviceId } = await openRecipeTab(page);
     const tab = new RecipeTab(page);
     await tab.root.getByLabel("轮播图").locator(".swiper-slide-active button").click();
-    await expect(page.locator(".recipe-pushed").getByRole("heading", { name: "16:8轻断食一周食谱" })).toBeVisible();
+    await expect(
+      page.locator(".recipe-pushed").getByRole("heading", { name: "16:8轻断食一周食谱" }),
+    ).toBeVisible();
     const [asked] = await expectRequests(page, deviceId, "/recipes/getRecipesItemById", 1);
     expect(asked.id).toBe("303");
     const logs = (await seenRequests(page.request, deviceId, "/log/addLogRecord")).map((r) => r.body);
