@@ -1,7 +1,6 @@
 import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
-import { diaryFoodLibraryRoutes } from "./diary_food_library";
 import { exerciseRoutes } from "./exercise";
 import { logRoutes } from "./log";
 import { mineRoutes } from "./mine";
@@ -9,6 +8,7 @@ import { packgeRoutes } from "./packge";
 import { planEvaluationRoutes } from "./plan_evaluation";
 import { planTaskRoutes } from "./plan_task";
 import { presetRoutes } from "./presets";
+import { recipeRoutes } from "./recipe";
 import { runningExtrasRoutes } from "./running_extras";
 import { runningPlanRoutes } from "./running_plan";
 import { ssoRoutes } from "./sso";
@@ -26,6 +26,6 @@ export const routeModules: RouteModule[] = [
   planTaskRoutes,
   diaryRoutes,
   mineRoutes,
-  diaryFoodLibraryRoutes,
   exerciseRoutes,
+  recipeRoutes,
 ];

@@ -1,6 +1,18 @@
 import { Navigator } from "./navigator";
 
 let armed = false;
+const interceptors = new Map<string, () => boolean>();
+
+/**
+ * While the page of `routeId` is on top, each system back first asks `refuse`; when it answers
+ * true the page stays (it has handled the back itself, e.g. by clearing a field).
+ */
+export function interceptSystemBack(routeId: string, refuse: () => boolean): () => void {
+  interceptors.set(routeId, refuse);
+  return () => {
+    if (interceptors.get(routeId) === refuse) interceptors.delete(routeId);
+  };
+}
 
 function arm(): void {
   // Armed whenever anything is above the first page, also a popup that refuses back.
@@ -16,7 +28,9 @@ function arm(): void {
 export function bindBackKey(): () => void {
   const onPop = () => {
     armed = false;
-    Navigator.systemBack();
+    const top = Navigator.top;
+    const refuse = top?.kind === "page" ? interceptors.get(top.id) : undefined;
+    if (!refuse?.()) Navigator.systemBack();
     arm();
   };
   window.addEventListener("popstate", onPop);

@@ -1,0 +1,9 @@
+import { gotoPushLazy } from "../../../base/base_page";
+import type { HeatBankCatgoryModel } from "../heat_bank/model/heat_bank_catgory_model";
+
+/** Opens the food detail page of `food` in its own chunk. */
+export function openFoodDetail(food: HeatBankCatgoryModel): void {
+  void gotoPushLazy(() => import("./dish_details_view").then((m) => <m.DishDetailsPage />), {
+    arguments: { data: food },
+  });
+}
