@@ -62,7 +62,8 @@ function StepPager({ state }: { state: LUMOShortPlayerState }): ReactNode {
   return (
     <div className="lsp-pager" ref={scroller} data-testid="step-pager">
       {modelList.map((step, i) => (
-        <div className="lsp-slot" key={`${i}-${step.playbackUrl}`} aria-hidden={i !== currentIndex}>
+        // biome-ignore lint/suspicious/noArrayIndexKey: a step's place in the course is what it is
+        <div className="lsp-slot" key={i} aria-hidden={i !== currentIndex}>
           {Math.abs(i - currentIndex) <= 1 && (
             <ShortVideoPageWidget
               videoUrl={step.playbackUrl}
@@ -86,8 +87,6 @@ function HandleLayer({ state }: { state: LUMOShortPlayerState }): ReactNode {
   if (!state.isShowHandle) return null;
   const [last, play, next] = state.handleIcons;
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the back key and the buttons serve the keyboard
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the buttons hides them
     <div
       className="lsp-handle"
       data-testid="player-controls"

@@ -96,8 +96,6 @@ export function ShortVideoPageWidget(props: ShortVideoPageWidgetProps): ReactNod
 
   return (
     <div className="svp-page" data-step-index={props.index}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the player's controls come from a tap on the picture */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       <div className="svp-video" data-testid="step-video" onClick={() => latest.current.onTap()}>
         <div className="svp-video-box" ref={host} />
       </div>

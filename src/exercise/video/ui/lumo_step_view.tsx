@@ -68,16 +68,15 @@ export function LUMOStepView({
           style={{ flexShrink: 0 }}
         />
       </div>
-      <div className="lsv-bar" role="list" aria-label="动作进度">
+      <ol className="lsv-bar" aria-label="动作进度">
         {segments.map((n) => (
-          <span
+          <li
             key={n}
-            role="listitem"
             className={n === stepNumber ? "lsv-seg current" : "lsv-seg"}
             aria-current={n === stepNumber ? "step" : undefined}
           />
         ))}
-      </div>
+      </ol>
     </div>
   );
 }
