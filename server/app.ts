@@ -9,7 +9,7 @@ export const API_PREFIX = "/api";
 
 // Paths answered without a token: the login and what the splash page asks before it.
 const OPEN_PATHS = new Set(["/sso/login", "/config/getConFigByTypeList"]);
-const OPEN_PREFIXES = ["/pages/", "/images/"];
+const OPEN_PREFIXES = ["/pages/", "/images/", "/media/"];
 
 export interface ServerOptions {
   testRoutes?: boolean;

@@ -1,5 +1,6 @@
 import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
+import { exerciseRoutes } from "./exercise";
 import { logRoutes } from "./log";
 import { packgeRoutes } from "./packge";
 import { planEvaluationRoutes } from "./plan_evaluation";
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   runningExtrasRoutes,
   planEvaluationRoutes,
   planTaskRoutes,
+  exerciseRoutes,
 ];

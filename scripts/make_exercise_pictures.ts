@@ -1,0 +1,21 @@
+// Writes the stand-in's exercise pictures (server/fixtures/exercise/images/): npx tsx scripts/make_exercise_pictures.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { POSES, sceneSvg } from "./exercise_art";
+
+const out = join(import.meta.dirname, "..", "server", "fixtures", "exercise", "images");
+mkdirSync(out, { recursive: true });
+
+const poses = Object.keys(POSES);
+const write = (name: string, svg: string) => writeFileSync(join(out, `${name}.svg`), svg);
+
+for (let i = 0; i < 3; i++)
+  write(`banner_${i + 1}`, sceneSvg(750, 340, poses[(i * 2 + 1) % poses.length], i));
+// Card and header pictures of the courses; the same scene fills both by its slice.
+for (let i = 0; i < 12; i++) {
+  write(`course_${i + 1}`, sceneSvg(750, 520, poses[i % poses.length], i));
+  write(`thumb_${i + 1}`, sceneSvg(480, 320, poses[(i + 3) % poses.length], i + 2));
+}
+for (const pose of poses) write(`step_${pose}`, sceneSvg(220, 300, pose, poses.indexOf(pose)));
+for (let i = 0; i < 3; i++) write(`block_${i + 1}`, sceneSvg(750, 400, poses[(i + 4) % poses.length], i + 3));
+console.log(`pictures written to ${out}`);
