@@ -1,7 +1,124 @@
 import type { ReactNode } from "react";
-import { TabPlaceholderPage } from "../main/tab_placeholder";
+import { BaseContentPage } from "../base/base_content_page";
+import { BasePage } from "../base/base_page";
+import { TopAppView } from "../common/view/top_app_view";
+import { usePageLogic } from "../platform/hooks";
+import { useRx } from "../platform/rx";
+import { openCommonList, openFirstItem, openSeriesOrSpecial } from "./course_routes";
+import { ExerciseLogic } from "./exercise_logic";
+import type { CourseCatoryModel, CourseListModel } from "./model/course_catory_model";
+import { GridCourseView, ViewWidget } from "./view_widget";
+import "./exercise.css";
 
-/** The exercise tab. */
+function CommonTitleWidget({
+  category,
+  isRow = true,
+  logic,
+}: {
+  category: CourseCatoryModel;
+  isRow?: boolean;
+  logic: ExerciseLogic;
+}): ReactNode {
+  const more = () => {
+    logic.addLogRecord(`${category.title}--更多`);
+    void openCommonList(category.categoryType, category.title, category.courseList);
+  };
+  return (
+    <div className="ex-section-title">
+      <div className={isRow ? "ex-section-heading ex-row" : "ex-section-heading"}>
+        <h2 className="ex-section-name">{category.title}</h2>
+        <span className="ex-section-intro">{category.intro}</span>
+      </div>
+      <button type="button" className="ex-more" onClick={more}>
+        更多
+      </button>
+    </div>
+  );
+}
+
+function SingleListWidget({
+  category,
+  logic,
+}: {
+  category: CourseCatoryModel;
+  logic: ExerciseLogic;
+}): ReactNode {
+  const kind = category.categoryType;
+  const single = (course: CourseListModel) => () => {
+    logic.addLogRecord(course.name);
+    openFirstItem(course);
+  };
+  const series = (course: CourseListModel) => () => {
+    logic.addLogRecord(course.name);
+    openSeriesOrSpecial(kind, course);
+  };
+  if (kind === "4") {
+    return (
+      <section className="ex-section ex-section-rows" aria-label={category.title}>
+        <CommonTitleWidget category={category} isRow={false} logic={logic} />
+        {category.courseList.slice(0, 4).map((course, i) => (
+          <div key={`${i.toString()}-${course.id}`} className="ex-row-gap">
+            {ViewWidget.itemListView(course, single(course))}
+          </div>
+        ))}
+      </section>
+    );
+  }
+  if (kind === "1" || kind === "2") {
+    return (
+      <section className="ex-section ex-section-cards" aria-label={category.title}>
+        <CommonTitleWidget category={category} logic={logic} />
+        {category.courseList.slice(0, 4).map((course, i) => (
+          <div key={`${i.toString()}-${course.id}`} className="ex-row-gap">
+            {ViewWidget.courseListView(course, series(course))}
+          </div>
+        ))}
+      </section>
+    );
+  }
+  return (
+    <section className="ex-section ex-section-grid" aria-label={category.title}>
+      <CommonTitleWidget category={category} logic={logic} />
+      <div className="ex-grid">
+        {category.courseList.map((course, i) => (
+          <GridCourseView key={`${i.toString()}-${course.id}`} model={course} onTap={single(course)} />
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/** The exercise tab: banners over one section per course category. */
 export function ExercisePage(): ReactNode {
-  return <TabPlaceholderPage title="锻炼" />;
+  const logic = usePageLogic(() => new ExerciseLogic());
+  const { state } = logic;
+  const loaded = useRx(state.isRequestStatus);
+  return (
+    <BasePage className="exercise-page">
+      <BaseContentPage
+        isShowEmpty={state.loadError}
+        emptyText="暂无数据"
+        isShowLoadBtn
+        onReload={() => logic.loadRequest()}
+      >
+        {loaded && (
+          <>
+            <div className="ex-status-spacer" />
+            <TopAppView title="锻炼" />
+            <div className="ex-scroll">
+              {ViewWidget.getBanner(state.bannerModelList, () => {})}
+              {state.modelList.map((category, i) => (
+                <SingleListWidget
+                  key={`${i.toString()}-${category.title}`}
+                  category={category}
+                  logic={logic}
+                />
+              ))}
+              <div style={{ height: 20 }} />
+            </div>
+          </>
+        )}
+      </BaseContentPage>
+    </BasePage>
+  );
 }

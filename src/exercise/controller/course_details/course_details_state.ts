@@ -1,0 +1,13 @@
+import type { CourseItemListModel } from "../../model/course_catory_model";
+import type { CourseDetailsModel } from "../../model/course_details_model";
+
+export class CourseDetailsState {
+  courseItemListModel?: CourseItemListModel;
+  /** The route argument has been read; the page is empty before. */
+  isUpdate = false;
+  modelList: CourseDetailsModel[] = [];
+  /** Trainings done so far, as the server counts them; the button offers the next one. */
+  exerciseTime = 0;
+  /** The item's id, the parameter of both requests. */
+  courseId = "";
+}
