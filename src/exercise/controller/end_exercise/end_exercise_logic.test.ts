@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { offline } from "../../../network/fixture_server";
 import { signedInFixtures } from "../../../plan/plan_test_setup";
+import { Get } from "../../../platform/registry";
+import { CourseDetailsLogic } from "../course_details/course_details_logic";
 import { EndExerciseLogic } from "./end_exercise_logic";
 
 const setup = signedInFixtures();
@@ -54,5 +56,19 @@ describe("EndExerciseLogic", () => {
     logic.loadData("5090", "60", "三步燃脂", "301", "深蹲", "3组");
     await server.settled();
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe("the course details' training count", () => {
+  it("is asked for when the page opens and again once the record is stored", async () => {
+    const reload = vi.spyOn(CourseDetailsLogic.prototype, "getTrainingNum").mockImplementation(() => {});
+    const details = Get.put(new CourseDetailsLogic(), { deferReady: true });
+    const server = setup.open({ "/exercise/training/add": ok({ kcal: 35 }) });
+    recorded();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(reload).toHaveBeenLastCalledWith({ isShowProgress: false });
+    await server.settled();
+    expect(reload).toHaveBeenCalledTimes(2);
+    Get.delete(CourseDetailsLogic, details);
   });
 });

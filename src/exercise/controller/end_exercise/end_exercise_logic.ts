@@ -1,7 +1,8 @@
 import { BaseLogicController } from "../../../base/base_logic";
 import { LumoString } from "../../../base/base_model";
+import { Get } from "../../../platform/registry";
 import { HandleTool } from "../../../utils/handle_tool";
-import { findCourseDetailsLogic, type TrainingCountReloader } from "./course_details_link";
+import { CourseDetailsLogic, recordTraining } from "../course_details/course_details_logic";
 import { EndExerciseState } from "./end_exercise_state";
 
 export interface EndExerciseRecord {
@@ -29,7 +30,7 @@ function wholeSeconds(text: string): number {
 /** Records the finished training once and fills the summary from the reply. */
 export class EndExerciseLogic extends BaseLogicController {
   readonly state = new EndExerciseState();
-  readonly courseDetailsLogic: TrainingCountReloader | undefined = findCourseDetailsLogic();
+  readonly courseDetailsLogic: CourseDetailsLogic | undefined = Get.maybeFind(CourseDetailsLogic);
   private record: EndExerciseRecord | undefined;
 
   override onInit(): void {
@@ -61,8 +62,10 @@ export class EndExerciseLogic extends BaseLogicController {
     s.isRecording = true;
     s.isRecordFailed = false;
     this.update();
-    this.LUMOPost<unknown>(
-      "/exercise/training/add",
+    // The course details page reloads its count once the record is stored.
+    recordTraining(
+      this,
+      { duration: r.duration, itemId: r.itemId, kcalInterval: r.kcalInterval, name: r.name },
       (success, _code, _msg, list) => {
         s.isRecording = false;
         if (!success || list.length === 0) {
@@ -77,13 +80,7 @@ export class EndExerciseLogic extends BaseLogicController {
           r.exerciseMusic,
           kcalText(list[0]),
         ];
-        // The count asked for when the page opened may have come before this record.
-        this.courseDetailsLogic?.getTrainingNum({ isShowProgress: false });
         this.update();
-      },
-      {
-        isShowProgress: false,
-        params: { duration: r.duration, itemId: r.itemId, kcalInterval: r.kcalInterval, name: r.name },
       },
     );
   }
