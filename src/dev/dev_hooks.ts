@@ -5,6 +5,7 @@ import { Navigator } from "../platform/navigator";
 import { Orientation } from "../platform/orientation";
 import { Get } from "../platform/registry";
 import { GuideBean } from "../utils/guide_bean";
+import { playerHooks } from "./player_hooks";
 
 // Development-only handles for browser tests (window.__vemora); not in production builds.
 export const devHooks: Record<string, unknown> = {
@@ -16,6 +17,7 @@ export const devHooks: Record<string, unknown> = {
   Orientation,
 };
 devHooks.openPlanPage = openPlanPage;
+devHooks.player = playerHooks;
 
 export function installDevHooks(): void {
   (window as unknown as { __vemora: Record<string, unknown> }).__vemora = devHooks;

@@ -89,19 +89,21 @@ export function RestController({
           )}
         </div>
         <div className="rest-right">
-          <CircleProgressView
-            progress={countdown.progress * 100}
-            width={150}
-            height={150}
-            backgroundColor="rgba(50, 205, 152, 0.2)"
-            progressColor="#32CD98"
-            centerWidget={
-              <div className="rest-ring-center" role="timer" aria-label="休息时间">
-                <LUMOText text={String(countdown.remainingSeconds)} fontSize={30} fontWeight={700} />
-                <LUMOText text="休息时间" fontSize={14} textColor="#999999" />
-              </div>
-            }
-          />
+          <div data-testid="rest-ring" data-progress={countdown.progress}>
+            <CircleProgressView
+              progress={countdown.progress * 100}
+              width={150}
+              height={150}
+              backgroundColor="rgba(50, 205, 152, 0.2)"
+              progressColor="#32CD98"
+              centerWidget={
+                <div className="rest-ring-center" role="timer" aria-label="休息时间">
+                  <LUMOText text={String(countdown.remainingSeconds)} fontSize={30} fontWeight={700} />
+                  <LUMOText text="休息时间" fontSize={14} textColor="#999999" />
+                </div>
+              }
+            />
+          </div>
           <div className="rest-buttons">
             <button
               type="button"

@@ -17,19 +17,17 @@ export interface EndExerciseAlertProps {
  */
 export function showEndExercise({ ticks, onEnd, onContinue }: EndExerciseAlertProps): ReactNode {
   const save = ticks > SAVE_MIN_TICKS.value;
+  const title = save ? "温馨提示" : "确定要退出课程吗？";
   return (
-    <div className="eea-card" role="alertdialog" aria-modal="true" aria-labelledby="eea-title">
+    <div className="eea-card" role="alertdialog" aria-modal="true" aria-label={title}>
       <img src={ImageLoad.img("think.png")} alt="" width={75} height={75} className="eea-img" />
       <LUMOText
-        text={save ? "温馨提示" : "确定要退出课程吗？"}
+        text={title}
         fontSize={16}
         fontWeight={700}
         style={{ display: "block", textAlign: "center" }}
         className="eea-title"
       />
-      <span id="eea-title" hidden>
-        {save ? "温馨提示" : "确定要退出课程吗？"}
-      </span>
       <LUMOText
         text={save ? "确定结束本次训练并保存记录吗？" : "训练时间太短，无法保持记录，再练一会儿吧"}
         fontSize={14}
