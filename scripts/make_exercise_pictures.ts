@@ -15,6 +15,7 @@ for (let i = 0; i < 3; i++)
 for (let i = 0; i < 12; i++) {
   write(`course_${i + 1}`, sceneSvg(750, 520, poses[i % poses.length], i));
   write(`thumb_${i + 1}`, sceneSvg(480, 320, poses[(i + 3) % poses.length], i + 2));
+  write(`card_${i + 1}`, sceneSvg(700, 270, poses[(i + 5) % poses.length], i + 1));
 }
 for (const pose of poses) write(`step_${pose}`, sceneSvg(220, 300, pose, poses.indexOf(pose)));
 for (let i = 0; i < 3; i++) write(`block_${i + 1}`, sceneSvg(750, 400, poses[(i + 4) % poses.length], i + 3));

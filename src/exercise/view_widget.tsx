@@ -1,16 +1,13 @@
-import type { ReactNode } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
-import { useState } from "react";
-import { SwiperPaginationDots } from "../common/view/custom_swiper_pagination";
+import { lazy, type ReactNode, Suspense } from "react";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage, LumoImageCorner } from "../common/view/lumo_image";
-import { Get } from "../platform/registry";
 import { HandleTool } from "../utils/handle_tool";
-import { ExerciseLogic } from "./exercise_logic";
 import type { CourseBannerListModel } from "./model/course_banner_model";
 import type { CourseItemListModel, CourseListModel } from "./model/course_catory_model";
 import "./exercise.css";
+
+// The carousel library loads with the banners, not with the shell; the box keeps its height meanwhile.
+const Banners = lazy(() => import("./banner_swiper").then((m) => ({ default: m.BannerSwiper })));
 
 const PLAY_ICON = ImageLoad.img("blue_play.png");
 
@@ -23,51 +20,6 @@ const firstItemTime = (course: CourseListModel): string => {
   const first = course.courseItemList[0];
   return first ? getNewTimeStr(first) : "";
 };
-
-function Banners({
-  banners,
-  onTap,
-}: {
-  banners: CourseBannerListModel[];
-  onTap: (banner: CourseBannerListModel) => void;
-}): ReactNode {
-  const [index, setIndex] = useState(0);
-  const tap = (banner: CourseBannerListModel) => {
-    Get.maybeFind(ExerciseLogic)?.addLogRecord(`banner--${banner.categoryType}`);
-    onTap(banner);
-  };
-  return (
-    <div className="ex-banner" data-count={banners.length}>
-      {banners.length > 0 && (
-        <>
-          <Swiper
-            key={banners.length}
-            loop={banners.length >= 2}
-            speed={300}
-            className="ex-banner-swiper"
-            onSlideChange={(s) => setIndex(s.realIndex)}
-          >
-            {banners.map((b, i) => (
-              <SwiperSlide key={`${i.toString()}-${b.img}`}>
-                <button
-                  type="button"
-                  className="ex-banner-page"
-                  aria-label={`横幅${i + 1}`}
-                  onClick={() => tap(b)}
-                >
-                  <LumoImageCorner url={b.img} width="100%" height={170} radius={10} />
-                </button>
-              </SwiperSlide>
-            ))}
-          </Swiper>
-          <div className="ex-banner-dots">
-            <SwiperPaginationDots itemCount={banners.length} activeIndex={index} />
-          </div>
-        </>
-      )}
-    </div>
-  );
-}
 
 interface CourseViewProps {
   model: CourseListModel;
@@ -148,7 +100,15 @@ export const ViewWidget = {
   getBanner: (
     banners: CourseBannerListModel[],
     onTap: (banner: CourseBannerListModel) => void,
-  ): ReactNode => <Banners banners={banners} onTap={onTap} />,
+  ): ReactNode => (
+    <div className="ex-banner" data-count={banners.length}>
+      {banners.length > 0 && (
+        <Suspense fallback={null}>
+          <Banners banners={banners} onTap={onTap} />
+        </Suspense>
+      )}
+    </div>
+  ),
   itemListView: (model: CourseListModel, onTap: () => void): ReactNode => (
     <ItemListView model={model} onTap={onTap} />
   ),
