@@ -49,6 +49,25 @@ test.describe("course player", () => {
     await expect(p.stepView.getByText("休息")).toBeVisible();
   });
 
+  test("a swipe to the next page plays that step, and back again the first", async ({ page }) => {
+    const p = new PlayerPage(page);
+    await p.open();
+    const swipeTo = (index: number) =>
+      p.page.getByTestId("step-pager").evaluate((el, i) => {
+        el.scrollTo({ left: i * el.clientWidth, behavior: "smooth" });
+      }, index);
+    await swipeTo(1);
+    // The rest step's page slides in over the player.
+    await expect(p.stepView.getByTestId("step-number")).toHaveText("2/3");
+    await expect(p.top.getByText("坚持下去")).toBeVisible();
+    await p.top.getByRole("button", { name: "跳过休息" }).click();
+    await swipeTo(0);
+    await expect(p.stepView.getByText("1/3")).toBeVisible();
+    await expect(p.stepView.getByText("开合跳")).toBeVisible();
+    await p.expectPlaying();
+    expect(p.errors).toEqual([]);
+  });
+
   test("a 10 s rest slides in after 300 ms, counts down, extends once and is skipped", async ({ page }) => {
     const p = new PlayerPage(page);
     await p.open(TRIO, { clock: true });
