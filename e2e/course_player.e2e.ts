@@ -10,7 +10,7 @@ test.describe("course player", () => {
     await p.startButton.click();
     await expect(p.stepView.getByText("1/3")).toBeVisible();
     await expect(p.stepView.getByRole("listitem")).toHaveCount(3);
-    await expect(p.stepView.getByText("开合跳")).toBeVisible();
+    await expect(p.stepView.getByText(TRIO.first)).toBeVisible();
     await expect(p.trained("00:00")).toBeVisible();
     await p.expectPlaying();
     await expect(p.trained("00:01")).toBeVisible();
@@ -63,7 +63,7 @@ test.describe("course player", () => {
     await p.top.getByRole("button", { name: "跳过休息" }).click();
     await swipeTo(0);
     await expect(p.stepView.getByText("1/3")).toBeVisible();
-    await expect(p.stepView.getByText("开合跳")).toBeVisible();
+    await expect(p.stepView.getByText(TRIO.first)).toBeVisible();
     await p.expectPlaying();
     expect(p.errors).toEqual([]);
   });
@@ -153,11 +153,11 @@ test.describe("course player", () => {
     await expect(p.top.getByText("恭喜您！")).toBeVisible();
     await expect(p.top.getByTestId("ee-value-0")).toHaveText("05:01");
     await expect(p.top.getByTestId("ee-value-1")).toHaveText("1组");
-    await expect(p.top.getByTestId("ee-value-2")).toHaveText("开合跳");
+    await expect(p.top.getByTestId("ee-value-2")).toHaveText(TRIO.first);
     await expect(p.top.getByTestId("ee-value-3")).toHaveText("35");
     const records = await p.records();
     expect(records.map((r) => r.body)).toEqual([
-      { duration: "301", itemId: TRIO.courseId, kcalInterval: "60", name: TRIO.name },
+      { duration: "301", itemId: TRIO.courseId, kcalInterval: TRIO.kcalInterval, name: TRIO.name },
     ]);
     expect(await p.orientationRequests()).toEqual([["landscapeLeft"], ["portraitUp"]]);
     // The back key does nothing here.
@@ -226,9 +226,9 @@ test.describe("course player in the background", () => {
   }) => {
     const p = new PlayerPage(page);
     await p.open(REST_LAST);
-    await expect(p.stepView.getByText("1/2")).toBeVisible();
-    // The first step's clip ends and the rest step comes.
-    await expect(p.top.getByText("坚持下去")).toBeVisible({ timeout: 10_000 });
+    await expect(p.stepView.getByText("1/3")).toBeVisible();
+    // The first two clips end and the rest step comes.
+    await expect(p.top.getByText("坚持下去")).toBeVisible({ timeout: 15_000 });
     await expect(p.top.getByText("下一个动作")).toHaveCount(0);
     await p.top.getByRole("button", { name: "跳过休息" }).click();
     await expect(p.top.getByText("恭喜您！")).toBeVisible();
@@ -251,13 +251,13 @@ test.describe("course player in the background", () => {
       else await route.continue();
     });
     await p.open(REST_LAST);
-    await expect(p.top.getByText("坚持下去")).toBeVisible({ timeout: 10_000 });
+    await expect(p.top.getByText("坚持下去")).toBeVisible({ timeout: 15_000 });
     await p.top.getByRole("button", { name: "跳过休息" }).click();
     await expect(p.top.getByText("训练记录保存失败")).toBeVisible();
     await expect(p.top.getByText("恭喜您！")).toHaveCount(0);
     await p.top.getByRole("button", { name: "重试" }).click();
     await expect(p.top.getByText("恭喜您！")).toBeVisible();
-    await expect(p.top.getByTestId("ee-value-1")).toHaveText("2组");
+    await expect(p.top.getByTestId("ee-value-1")).toHaveText("3组");
     expect(calls).toBe(2);
     expect(await p.records()).toHaveLength(1);
   });

@@ -1,9 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { openApp, type SeenRequest, seenRequests } from "./app";
 
-/** The stand-in's short courses: three steps with a rest in the middle, and one ending on a rest. */
-export const TRIO = { name: "三步燃脂", itemId: "190", courseId: "5090" };
-export const REST_LAST = { name: "拉伸收尾", itemId: "191", courseId: "5091" };
+/** The stand-in's courses for the player: three steps with a rest between, and three ending on a rest. */
+export const TRIO = { name: "平板支撑入门", itemId: "172", courseId: "5067", kcalInterval: "45", first: "平板支撑" };
+export const REST_LAST = { name: "全身拉伸舒展", itemId: "175", courseId: "5070" };
 
 interface Media {
   src: string;

@@ -54,6 +54,16 @@ describe("stand-in exercise courses", () => {
     expect(steps.some((s: CourseDetailsModel) => s.actionType === "2")).toBe(true);
     expect(steps[0].playbackUrl).toMatch(/\/api\/media\/exercise\/\w+\.webm$/);
     expect((await get("/exercise/course/listItemDetailById?id=0")).code).not.toBe(100);
+    // Courses for the player: three steps with a rest between, and one that ends on a rest.
+    const rows = categories.find((c: CourseCatoryModel) => c.categoryType === "4").courseList;
+    const stepsOf = async (name: string) => {
+      const id = rows.find((c: { name: string }) => c.name === name).courseItemList[0].id;
+      return (await get(`/exercise/course/listItemDetailById?id=${id}`)).data.map(
+        (s: { actionType: number }) => s.actionType,
+      );
+    };
+    expect(await stepsOf("平板支撑入门")).toEqual([1, 2, 1]);
+    expect(await stepsOf("全身拉伸舒展")).toEqual([1, 1, 2]);
   });
 
   it("counts an item's trainings by the records sent with its course id, per user", async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { BaseLogicController } from "../../../base/base_logic";
 import { signedInFixtures } from "../../../plan/plan_test_setup";
 import { Loading } from "../../../platform/loading";
@@ -78,6 +78,7 @@ describe("CourseDetailsLogic", () => {
 });
 
 describe("recordTraining", () => {
+  afterEach(() => Get.delete(CourseDetailsLogic));
   const record = { duration: "301", itemId: "9301", kcalInterval: "80", name: "燃脂操" };
 
   // The count must be asked after the record is stored, or it misses the training just done.
@@ -91,7 +92,7 @@ describe("recordTraining", () => {
         return { code: 100, data: { kcal: 35 } };
       },
     });
-    const details = Get.put(opened());
+    const details = Get.put(opened(), { deferReady: true });
     await fixtures.settled();
     expect(details.startText).toBe("开始第1次训练");
     const sender = new BaseLogicController();
@@ -112,7 +113,6 @@ describe("recordTraining", () => {
     expect(answers).toEqual([[true, [{ kcal: 35 }]]]);
     expect(details.startText).toBe("开始第2次训练");
     expect(overlay).toBe(false);
-    Get.delete(CourseDetailsLogic);
   });
 
   it("leaves the count alone when the record fails", async () => {
@@ -121,13 +121,12 @@ describe("recordTraining", () => {
       "/exercise/training/num": { code: 100, data: 2 },
       "/exercise/training/add": { code: 500, msg: "失败" },
     });
-    Get.put(opened());
+    Get.put(opened(), { deferReady: true });
     await fixtures.settled();
     const before = fixtures.requests.length;
     recordTraining(new BaseLogicController(), record, () => {});
     await fixtures.settled();
     expect(fixtures.requests.slice(before).map((r) => r.path)).toEqual(["/exercise/training/add"]);
-    Get.delete(CourseDetailsLogic);
   });
 });
 

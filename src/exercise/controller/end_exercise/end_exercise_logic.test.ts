@@ -11,7 +11,7 @@ const ok = (data: unknown) => ({ code: 100, message: "", data });
 function recorded(duration = "301"): EndExerciseLogic {
   const logic = new EndExerciseLogic();
   logic.onInit();
-  logic.loadData("5090", "60", "三步燃脂", duration, "深蹲", "3组");
+  logic.loadData("5067", "60", "平板支撑入门", duration, "深蹲", "3组");
   return logic;
 }
 
@@ -25,7 +25,7 @@ describe("EndExerciseLogic", () => {
     await server.settled();
     expect(logic.state.itemDesc).toEqual(desc);
     expect(server.requests.map((r) => [r.path, r.body])).toEqual([
-      ["/exercise/training/add", { duration, itemId: "5090", kcalInterval: "60", name: "三步燃脂" }],
+      ["/exercise/training/add", { duration, itemId: "5067", kcalInterval: "60", name: "平板支撑入门" }],
     ]);
   });
 
@@ -53,7 +53,7 @@ describe("EndExerciseLogic", () => {
   it("a second load of the same page records nothing more", async () => {
     const server = setup.open({ "/exercise/training/add": ok({ kcal: 35 }) });
     const logic = recorded();
-    logic.loadData("5090", "60", "三步燃脂", "301", "深蹲", "3组");
+    logic.loadData("5067", "60", "平板支撑入门", "301", "深蹲", "3组");
     await server.settled();
     expect(server.requests).toHaveLength(1);
   });

@@ -42,9 +42,9 @@ function setHidden(hidden: boolean): void {
 function player(steps = trio()): Harness {
   const state = new LUMOShortPlayerState({
     modelList: steps,
-    itemId: "5090",
+    itemId: "5067",
     kcalInterval: "60",
-    name: "三步燃脂",
+    name: "平板支撑入门",
   });
   const events: [number, number][] = [];
   state.dispatcher.getEventStream().listen((e) => events.push([e.index, e.eventType]));
