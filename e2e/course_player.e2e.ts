@@ -12,13 +12,28 @@ test.describe("course player", () => {
     await expect(p.stepView.getByRole("listitem")).toHaveCount(3);
     await expect(p.stepView.getByText(TRIO.first)).toBeVisible();
     await expect(p.trained("00:00")).toBeVisible();
+    // Timed in the page, from the first tick to the third.
+    const timing = p.stepView.evaluate(
+      (band) =>
+        new Promise<number>((resolve) => {
+          let first = 0;
+          const seen = () => {
+            const text = band.textContent ?? "";
+            if (!first && text.includes("已训练 00:01")) first = performance.now();
+            if (first && text.includes("已训练 00:03")) {
+              observer.disconnect();
+              resolve(performance.now() - first);
+            }
+          };
+          const observer = new MutationObserver(seen);
+          observer.observe(band, { subtree: true, childList: true, characterData: true });
+          seen();
+        }),
+    );
     await p.expectPlaying();
-    await expect(p.trained("00:01")).toBeVisible();
-    const first = Date.now();
-    await expect(p.trained("00:03")).toBeVisible();
-    const elapsed = Date.now() - first;
-    expect(elapsed).toBeGreaterThan(1500);
-    expect(elapsed).toBeLessThan(3500);
+    const elapsed = await timing;
+    expect(elapsed).toBeGreaterThan(1600);
+    expect(elapsed).toBeLessThan(2600);
     expect(await p.orientationRequests()).toEqual([["landscapeLeft"]]);
     expect(p.errors).toEqual([]);
   });

@@ -1,9 +1,20 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openApp, type SeenRequest, seenRequests } from "./app";
+import { type SeenRequest, seenRequests } from "./app";
+import { ExerciseTab, openExerciseTab } from "./exercise_pages";
 
 /** The stand-in's courses for the player: three steps with a rest between, and three ending on a rest. */
-export const TRIO = { name: "平板支撑入门", itemId: "172", courseId: "5067", kcalInterval: "45", first: "平板支撑" };
-export const REST_LAST = { name: "全身拉伸舒展", itemId: "175", courseId: "5070" };
+export const TRIO = {
+  name: "平板支撑入门",
+  itemId: "172",
+  courseId: "5067",
+  kcalInterval: "45",
+  first: "平板支撑",
+  onTab: true,
+};
+/** Fifth of its section, so it is reached through the section's course list. */
+export const REST_LAST = { name: "全身拉伸舒展", itemId: "175", courseId: "5070", onTab: false };
+
+type Course = { name: string; itemId: string; courseId: string; onTab: boolean };
 
 interface Media {
   src: string;
@@ -48,19 +59,26 @@ export class PlayerPage {
   }
 
   /** A returning user on the details of `course` (with `trained` trainings recorded before). */
-  async openDetails(course = TRIO, options: { clock?: boolean; trained?: number; music?: string } = {}) {
+  async openDetails(
+    course: Course = TRIO,
+    options: { clock?: boolean; trained?: number; music?: string } = {},
+  ) {
     if (options.clock) await this.page.clock.install();
-    const prefs: Record<string, string | boolean> = { isAgreed: true };
+    const prefs: Record<string, string | boolean> = {};
     if (options.music !== undefined) prefs.musicIsOpen = options.music;
-    const { deviceId } = await openApp(this.page, {
-      presets: ["returning", ...(options.trained ? ["exerciseTrained"] : [])],
+    const { deviceId } = await openExerciseTab(this.page, {
+      presets: options.trained ? ["exerciseTrained"] : [],
       options: { exerciseItemId: course.itemId, exerciseTimes: options.trained ?? 0 },
       prefs,
     });
     this.deviceId = deviceId;
-    await this.page.getByRole("tab", { name: "锻炼" }).click();
-    await this.page.getByRole("region", { name: "热门单课" }).getByRole("button", { name: "更多" }).click();
-    await this.top.getByText(course.name).first().click();
+    const tab = new ExerciseTab(this.page);
+    if (!course.onTab) {
+      await tab.more("热门单课");
+      await this.top.getByRole("button", { name: course.name, exact: true }).click();
+    } else {
+      await tab.course(course.name).click();
+    }
     await expect(this.startButton).toBeVisible();
   }
 
@@ -69,7 +87,7 @@ export class PlayerPage {
   }
 
   /** Opens the player from the details and waits until the first step shows its picture. */
-  async open(course = TRIO, options: { clock?: boolean; trained?: number; music?: string } = {}) {
+  async open(course: Course = TRIO, options: { clock?: boolean; trained?: number; music?: string } = {}) {
     await this.openDetails(course, options);
     await this.startButton.click();
     await expect(this.player).toBeVisible();
