@@ -124,7 +124,9 @@ test.describe("course details", () => {
     await details.startButton.click();
     await expect(page.locator(".oriented-view[data-orientation='turned']")).toBeVisible();
     expect(await details.orientationRequests()).toEqual([["landscapeLeft"]]);
+    // The player asks before it closes.
     await page.goBack();
+    await page.getByRole("alertdialog").getByRole("button", { name: "结束训练" }).click();
     await expect(details.startButton).toBeVisible();
     expect(await details.orientationRequests()).toEqual([["landscapeLeft"], ["portraitUp"]]);
     expect(errors).toEqual([]);

@@ -6,6 +6,7 @@ import { Orientation } from "../platform/orientation";
 import { Preferences } from "../platform/preferences";
 import { Get } from "../platform/registry";
 import { GuideBean } from "../utils/guide_bean";
+import { playerHooks } from "./player_hooks";
 
 // Development-only handles for browser tests (window.__vemora); not in production builds.
 export const devHooks: Record<string, unknown> = {
@@ -18,6 +19,7 @@ export const devHooks: Record<string, unknown> = {
   Preferences,
 };
 devHooks.openPlanPage = openPlanPage;
+devHooks.player = playerHooks;
 
 export function installDevHooks(): void {
   (window as unknown as { __vemora: Record<string, unknown> }).__vemora = devHooks;

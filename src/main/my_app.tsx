@@ -5,6 +5,7 @@ import { afterNextFrame } from "../platform/frame";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
 import { SplashPage } from "../splash/splash_view";
+import { Log } from "../utils/log_utils";
 import "./app.css";
 
 // The shell's module is loaded on demand, so restarting it never makes pages import it.
@@ -41,6 +42,15 @@ function removeBootSplash(): () => void {
   };
 }
 
+// The player's text tables load once at start, after the first screen, in a chunk of their own.
+function loadTextTablesLater(): () => void {
+  return afterNextFrame(() => {
+    import("../exercise/video/res/app_localization_delegate")
+      .then((m) => m.loadTextTables())
+      .catch((error: unknown) => Log.d(`text tables: ${String(error)}`));
+  });
+}
+
 /** The app object: the page stack with the splash page as home. */
 export function MyApp(): ReactNode {
   const [ready, setReady] = useState(!import.meta.env.DEV);
@@ -49,9 +59,11 @@ export function MyApp(): ReactNode {
       if (Navigator.stack.length === 0) Navigator.setHome(homePage());
       const unbind = bindBackKey();
       const cancelRemoval = removeBootSplash();
+      const cancelTables = loadTextTablesLater();
       return () => {
         unbind();
         cancelRemoval();
+        cancelTables();
       };
     }
     let live = true;

@@ -1,24 +1,24 @@
 import { createElement } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { bindBackKey, interceptSystemBack } from "./back_key";
+import { bindBackKey, setPageBackHandler } from "./back_key";
 import { Navigator } from "./navigator";
 
 const Home = () => null;
 const Search = () => null;
 
-describe("the browser back and a page that answers it", () => {
+describe("the browser back and a page that takes it", () => {
   afterEach(() => Navigator.reset());
 
-  it("keeps the page while it refuses, and pops it once it lets go", () => {
+  it("runs the top page's handler instead of popping it", () => {
     const unbind = bindBackKey();
     Navigator.setHome(createElement(Home));
     void Navigator.push(createElement(Search));
     const search = Navigator.top!;
     let refuse = true;
     let asked = 0;
-    const release = interceptSystemBack(search.id, () => {
+    const release = setPageBackHandler(search.id, () => {
       asked++;
-      return refuse;
+      if (!refuse) Navigator.back();
     });
     window.dispatchEvent(new PopStateEvent("popstate"));
     expect([Navigator.top?.id, asked]).toEqual([search.id, 1]);

@@ -1,24 +1,44 @@
+import { useContext, useEffect, useRef } from "react";
 import { Navigator } from "./navigator";
+import { RouteContext } from "./route_context";
 
 let armed = false;
-const interceptors = new Map<string, () => boolean>();
 
-/**
- * While the page of `routeId` is on top, each system back first asks `refuse`; when it answers
- * true the page stays (it has handled the back itself, e.g. by clearing a field).
- */
-export function interceptSystemBack(routeId: string, refuse: () => boolean): () => void {
-  interceptors.set(routeId, refuse);
-  return () => {
-    if (interceptors.get(routeId) === refuse) interceptors.delete(routeId);
-  };
-}
+// Pages that take the back key themselves (refusing it, or asking first), by route id.
+const pageHandlers = new Map<string, () => void>();
 
 function arm(): void {
   // Armed whenever anything is above the first page, also a popup that refuses back.
   if (armed || Navigator.stack.length < 2) return;
   history.pushState({ vemoraGuard: true }, "");
   armed = true;
+}
+
+/** The back key: the top page's own handler when it has one, otherwise one entry goes. */
+export function pressBack(): void {
+  const top = Navigator.top;
+  const handler = top?.kind === "page" ? pageHandlers.get(top.id) : undefined;
+  if (handler) handler();
+  else Navigator.systemBack();
+}
+
+/** While the page of `routeId` is on top, the back key runs `handler` instead of popping it. */
+export function setPageBackHandler(routeId: string, handler: () => void): () => void {
+  pageHandlers.set(routeId, handler);
+  return () => {
+    if (pageHandlers.get(routeId) === handler) pageHandlers.delete(routeId);
+  };
+}
+
+/** The calling page takes the back key while it is on top (`handler` may do nothing). */
+export function usePageBackHandler(handler: () => void): void {
+  const routeId = useContext(RouteContext)?.id;
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!routeId) return;
+    return setPageBackHandler(routeId, () => latest.current());
+  }, [routeId]);
 }
 
 /**
@@ -28,9 +48,7 @@ function arm(): void {
 export function bindBackKey(): () => void {
   const onPop = () => {
     armed = false;
-    const top = Navigator.top;
-    const refuse = top?.kind === "page" ? interceptors.get(top.id) : undefined;
-    if (!refuse?.()) Navigator.systemBack();
+    pressBack();
     arm();
   };
   window.addEventListener("popstate", onPop);

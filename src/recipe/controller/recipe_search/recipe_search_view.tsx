@@ -1,12 +1,11 @@
-import { type ReactNode, useEffect } from "react";
+import type { ReactNode } from "react";
 import { BasePage, yCloseInputMethod } from "../../../base/base_page";
 import { ImageLoad } from "../../../common/view/image_load";
 import { LUMOSerch } from "../../../common/view/lumo_search";
 import { LUMOText } from "../../../common/view/lumo_text";
-import { interceptSystemBack } from "../../../platform/back_key";
+import { usePageBackHandler } from "../../../platform/back_key";
 import { usePageLogic } from "../../../platform/hooks";
 import { Navigator } from "../../../platform/navigator";
-import { useRoute } from "../../../platform/route_context";
 import { openFoodDetail } from "../dish_details/open_dish_details";
 import { RecipeSearchLogic } from "./recipe_search_logic";
 import "../../recipe.css";
@@ -17,20 +16,12 @@ const GREEN = "#32CD98";
 export function RecipeSearchPage(): ReactNode {
   const logic = usePageLogic(() => new RecipeSearchLogic());
   const s = logic.state;
-  const route = useRoute();
-  // The system back works like "取消": with text or results it only clears them.
-  useEffect(() => {
-    if (!route) return;
-    return interceptSystemBack(route.id, () => {
-      if (logic.state.isCanPop) return false;
-      logic.clearAllSearchData();
-      return true;
-    });
-  }, [route, logic]);
   const cancel = () => {
     if (s.isCanPop) Navigator.back();
     else logic.clearAllSearchData();
   };
+  // The system back works like "取消": with text or results it only clears them.
+  usePageBackHandler(cancel);
   return (
     <BasePage className="recipe-pushed" style={{ background: "#fff" }}>
       <div className="recipe-status-gap" />

@@ -1,0 +1,279 @@
+import { expect, test } from "@playwright/test";
+import { PlayerPage, REST_LAST, TRIO } from "./support/player_page";
+
+test.describe("course player", () => {
+  test("a step plays with its cover gone; the band reads 1/3 over 3 segments and counts a second of playback", async ({
+    page,
+  }) => {
+    const p = new PlayerPage(page);
+    await p.openDetails();
+    await p.startButton.click();
+    await expect(p.stepView.getByText("1/3")).toBeVisible();
+    await expect(p.stepView.getByRole("listitem")).toHaveCount(3);
+    await expect(p.stepView.getByText(TRIO.first)).toBeVisible();
+    await expect(p.trained("00:00")).toBeVisible();
+    // Timed in the page, from the first tick to the third.
+    const timing = p.stepView.evaluate(
+      (band) =>
+        new Promise<number>((resolve) => {
+          let first = 0;
+          const seen = () => {
+            const text = band.textContent ?? "";
+            if (!first && text.includes("已训练 00:01")) first = performance.now();
+            if (first && text.includes("已训练 00:03")) {
+              observer.disconnect();
+              resolve(performance.now() - first);
+            }
+          };
+          const observer = new MutationObserver(seen);
+          observer.observe(band, { subtree: true, childList: true, characterData: true });
+          seen();
+        }),
+    );
+    await p.expectPlaying();
+    const elapsed = await timing;
+    expect(elapsed).toBeGreaterThan(1600);
+    expect(elapsed).toBeLessThan(2600);
+    expect(await p.orientationRequests()).toEqual([["landscapeLeft"]]);
+    expect(p.errors).toEqual([]);
+  });
+
+  test("controls show on a tap and hide after 2 s; previous on step 1 does nothing; the music switch stores 0", async ({
+    page,
+  }) => {
+    const p = new PlayerPage(page);
+    await p.open(TRIO, { clock: true });
+    await expect.poll(async () => (await p.audio())?.paused).toBe(false);
+    await p.tapVideo();
+    await p.control("上一个");
+    await expect(p.stepView.getByText("1/3")).toBeVisible();
+    await p.control("背景音乐");
+    await expect(p.controls.getByRole("button", { name: "背景音乐" })).toHaveAttribute(
+      "aria-pressed",
+      "false",
+    );
+    expect(await page.evaluate(() => localStorage.getItem("vemora:musicIsOpen"))).toContain('"0"');
+    expect((await p.audio())?.paused).toBe(true);
+    await page.clock.runFor(1999);
+    await expect(p.controls).toBeVisible();
+    await page.clock.runFor(1);
+    await expect(p.controls).toHaveCount(0);
+    await p.tapVideo();
+    await p.control("下一个");
+    await expect(p.stepView.getByText("2/3")).toBeVisible();
+    await expect(p.stepView.getByText("休息")).toBeVisible();
+  });
+
+  test("a swipe to the next page plays that step, and back again the first", async ({ page }) => {
+    const p = new PlayerPage(page);
+    await p.open();
+    const swipeTo = (index: number) =>
+      p.page.getByTestId("step-pager").evaluate((el, i) => {
+        el.scrollTo({ left: i * el.clientWidth, behavior: "smooth" });
+      }, index);
+    await swipeTo(1);
+    // The rest step's page slides in over the player.
+    await expect(p.stepView.getByTestId("step-number")).toHaveText("2/3");
+    await expect(p.top.getByText("坚持下去")).toBeVisible();
+    await p.top.getByRole("button", { name: "跳过休息" }).click();
+    await swipeTo(0);
+    await expect(p.stepView.getByText("1/3")).toBeVisible();
+    await expect(p.stepView.getByText(TRIO.first)).toBeVisible();
+    await p.expectPlaying();
+    expect(p.errors).toEqual([]);
+  });
+
+  test("a 10 s rest slides in after 300 ms, counts down, extends once and is skipped", async ({ page }) => {
+    const p = new PlayerPage(page);
+    await p.open(TRIO, { clock: true });
+    await p.tapVideo();
+    await p.control("下一个");
+    await page.clock.runFor(299);
+    await expect(page.getByText("坚持下去")).toHaveCount(0);
+    await page.clock.runFor(1);
+    await expect(p.top.getByText("坚持下去")).toBeVisible();
+    const ring = p.top.getByTestId("rest-ring");
+    const timer = p.top.getByRole("timer", { name: "休息时间" });
+    await expect(timer).toContainText("10");
+    await expect(ring).toHaveAttribute("data-progress", "0.05");
+    // The following step with its own number out of the course's three.
+    await expect(p.top.getByText("下一个动作")).toBeVisible();
+    await expect(p.top.getByText("3/3")).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(timer).toContainText("9");
+    await expect(ring).toHaveAttribute("data-progress", "0.2");
+    await p.top.getByRole("button", { name: "延长10秒" }).click();
+    await expect(timer).toContainText("20");
+    await expect(p.top.getByRole("button", { name: "已延长" })).toBeVisible();
+    await p.top.getByRole("button", { name: "跳过休息" }).click();
+    await expect(page.getByText("坚持下去")).toHaveCount(0);
+    await expect(p.stepView.getByText("2/3")).toBeVisible();
+    await p.expectPlaying();
+  });
+
+  test("back at 300 ticks asks 确定要退出课程吗？ and 结束训练 leaves without a record, portrait again", async ({
+    page,
+  }) => {
+    const p = new PlayerPage(page);
+    await p.open();
+    await expect(p.trained("00:01")).toBeVisible();
+    await p.pauseByUser();
+    await p.reportPlayed(299);
+    await expect(p.trained("05:00")).toBeVisible();
+    await p.back();
+    await expect(p.dialog.getByText("确定要退出课程吗？")).toBeVisible();
+    await expect(p.dialog.getByText("训练时间太短，无法保持记录，再练一会儿吧")).toBeVisible();
+    await p.dialog.getByRole("button", { name: "结束训练" }).click();
+    await expect(p.player).toHaveCount(0);
+    await expect(p.startButton).toBeVisible();
+    expect(await p.records()).toEqual([]);
+    expect(await p.orientationRequests()).toEqual([["landscapeLeft"], ["portraitUp"]]);
+    expect(p.errors).toEqual([]);
+  });
+
+  test("a back in the exit dialog acts as 再练一会; a back while the controls show is ignored", async ({
+    page,
+  }) => {
+    const p = new PlayerPage(page);
+    await p.open();
+    await p.tapVideo();
+    await p.back();
+    await expect(p.dialog).toHaveCount(0);
+    await p.hideControls();
+    await p.back();
+    await expect(p.dialog).toBeVisible();
+    await expect.poll(async () => (await p.video())?.paused).toBe(true);
+    await p.back();
+    await expect(p.dialog).toHaveCount(0);
+    await expect.poll(async () => (await p.video())?.paused).toBe(false);
+  });
+
+  test("above 300 ticks the end page records 301, shows 05:01 and 35, thanks for a rating and returns with a fresh count", async ({
+    page,
+  }) => {
+    const p = new PlayerPage(page);
+    await page.route(/\/api\/exercise\/training\/add/, async (route) => {
+      const stored = await route.fetch();
+      expect(stored.ok()).toBe(true);
+      await route.fulfill({ json: { code: 100, message: "", data: { kcal: 35 } } });
+    });
+    await p.open(TRIO, { trained: 1 });
+    await expect(p.trained("00:01")).toBeVisible();
+    await p.pauseByUser();
+    await p.reportPlayed(300);
+    await p.back();
+    await expect(p.dialog.getByText("温馨提示")).toBeVisible();
+    await expect(p.dialog.getByText("确定结束本次训练并保存记录吗？")).toBeVisible();
+    await p.dialog.getByRole("button", { name: "结束训练" }).click();
+    await expect(p.top.getByText("恭喜您！")).toBeVisible();
+    await expect(p.top.getByTestId("ee-value-0")).toHaveText("05:01");
+    await expect(p.top.getByTestId("ee-value-1")).toHaveText("1组");
+    await expect(p.top.getByTestId("ee-value-2")).toHaveText(TRIO.first);
+    await expect(p.top.getByTestId("ee-value-3")).toHaveText("35");
+    const records = await p.records();
+    expect(records.map((r) => r.body)).toEqual([
+      { duration: "301", itemId: TRIO.courseId, kcalInterval: TRIO.kcalInterval, name: TRIO.name },
+    ]);
+    expect(await p.orientationRequests()).toEqual([["landscapeLeft"], ["portraitUp"]]);
+    // The back key does nothing here.
+    await p.back();
+    await expect(p.top.getByText("恭喜您！")).toBeVisible();
+    await p.top.getByRole("button", { name: "刚刚好哎" }).click();
+    await expect(p.top.getByText("太棒了，继续加油!")).toBeVisible();
+    await expect(p.top.getByText("我们会根据您的反馈，持续优化我们的课程")).toBeVisible();
+    await p.top.getByRole("button", { name: "返回" }).click();
+    await expect(p.top.getByRole("button", { name: "开始第3次训练" })).toBeVisible();
+    expect(await p.records()).toHaveLength(1);
+    expect(p.errors).toEqual([]);
+  });
+
+  test("the 300-tick rule on real playback, at a scale of 2 ticks", async ({ page }) => {
+    const p = new PlayerPage(page);
+    await p.open();
+    await p.setSaveMinTicks(2);
+    await expect(p.trained("00:02")).toBeVisible();
+    await p.back();
+    await expect(p.dialog.getByText("确定要退出课程吗？")).toBeVisible();
+    await p.dialog.getByRole("button", { name: "再练一会" }).click();
+    await expect(p.trained("00:03")).toBeVisible();
+    await p.back();
+    await expect(p.dialog.getByText("温馨提示")).toBeVisible();
+    await p.dialog.getByRole("button", { name: "结束训练" }).click();
+    await expect(p.top.getByText("恭喜您！")).toBeVisible();
+    await expect
+      .poll(async () => (await p.records()).map((r) => (r.body as { duration: string }).duration))
+      .toEqual(["3"]);
+  });
+});
+
+test.describe("course player in the background", () => {
+  test("hidden while playing, only the video pauses, and it resumes on return", async ({ page }) => {
+    const p = new PlayerPage(page);
+    await p.open();
+    await expect.poll(async () => (await p.audio())?.paused).toBe(false);
+    await p.setVisibility("hidden");
+    await expect.poll(async () => (await p.video())?.paused).toBe(true);
+    expect((await p.audio())?.paused).toBe(false);
+    await p.setVisibility("visible");
+    await expect.poll(async () => (await p.video())?.paused).toBe(false);
+  });
+
+  test("hidden under the exit dialog or after a user pause, it stays paused on return", async ({ page }) => {
+    const p = new PlayerPage(page);
+    await p.open();
+    await p.back();
+    await expect(p.dialog).toBeVisible();
+    await p.setVisibility("hidden");
+    await p.setVisibility("visible");
+    await page.waitForTimeout(300);
+    expect((await p.video())?.paused).toBe(true);
+    await p.dialog.getByRole("button", { name: "再练一会" }).click();
+    await expect.poll(async () => (await p.video())?.paused).toBe(false);
+    await p.pauseByUser();
+    await p.setVisibility("hidden");
+    await p.setVisibility("visible");
+    await page.waitForTimeout(300);
+    expect((await p.video())?.paused).toBe(true);
+  });
+
+  test("a course ending on a rest shows the rest without a next step, then ends once; the return leaves it paused", async ({
+    page,
+  }) => {
+    const p = new PlayerPage(page);
+    await p.open(REST_LAST);
+    await expect(p.stepView.getByText("1/3")).toBeVisible();
+    // The first two clips end and the rest step comes.
+    await expect(p.top.getByText("坚持下去")).toBeVisible({ timeout: 15_000 });
+    await expect(p.top.getByText("下一个动作")).toHaveCount(0);
+    await p.top.getByRole("button", { name: "跳过休息" }).click();
+    await expect(p.top.getByText("恭喜您！")).toBeVisible();
+    await p.setVisibility("hidden");
+    await p.setVisibility("visible");
+    await page.waitForTimeout(500);
+    expect((await p.video())?.paused).toBe(true);
+    await expect(page.getByText("恭喜您！")).toHaveCount(1);
+    await expect.poll(async () => (await p.records()).length).toBe(1);
+    expect((await p.records())[0].body).toMatchObject({ itemId: REST_LAST.courseId });
+    expect(p.errors).toEqual([]);
+  });
+
+  test("a failed record shows the failure with a retry, and the retry records once", async ({ page }) => {
+    const p = new PlayerPage(page);
+    let calls = 0;
+    await page.route(/\/api\/exercise\/training\/add/, async (route) => {
+      calls++;
+      if (calls === 1) await route.abort("failed");
+      else await route.continue();
+    });
+    await p.open(REST_LAST);
+    await expect(p.top.getByText("坚持下去")).toBeVisible({ timeout: 15_000 });
+    await p.top.getByRole("button", { name: "跳过休息" }).click();
+    await expect(p.top.getByText("训练记录保存失败")).toBeVisible();
+    await expect(p.top.getByText("恭喜您！")).toHaveCount(0);
+    await p.top.getByRole("button", { name: "重试" }).click();
+    await expect(p.top.getByText("恭喜您！")).toBeVisible();
+    await expect(p.top.getByTestId("ee-value-1")).toHaveText("3组");
+    expect(calls).toBe(2);
+    expect(await p.records()).toHaveLength(1);
+  });
+});
