@@ -1,7 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { registerShellRestart } from "../base/shell";
 import { bindBackKey } from "../platform/back_key";
 import { afterNextFrame } from "../platform/frame";
-import { registerShellRestart } from "../base/shell";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
 import { SplashPage } from "../splash/splash_view";
