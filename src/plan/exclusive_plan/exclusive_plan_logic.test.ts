@@ -1,9 +1,13 @@
 import { createElement } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Navigator } from "../../platform/navigator";
 import { signedInFixtures } from "../plan_test_setup";
 import { calculateWeightLossProgress, ExclusivePlanLogic } from "./exclusive_plan_logic";
 import { bubbleText } from "./exclusive_plan_view";
+
+// The logic's shell import closes a circle through every tab and page back to this logic; loading
+// that circle in a worker could stall the file's import, where no test time-out reaches.
+vi.mock("../../main/main_view", () => ({ MainPage: () => null }));
 
 const week = (subNum: number, status: string) => ({
   subNum,
