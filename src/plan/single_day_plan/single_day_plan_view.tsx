@@ -15,6 +15,7 @@ import {
   asRead,
   FoodTile,
   getColorFromTaskBgColor,
+  LoadFailedBody,
   SectionTitle,
   ServerText,
   Stars,
@@ -224,6 +225,7 @@ export function SingleDayPlanPage(): ReactNode {
     return (
       <BasePage>
         <CustomAppBar title={conf.taskName ?? ""} />
+        {state.loadFailed && <LoadFailedBody onReload={() => logic.reload()} />}
       </BasePage>
     );
   }
