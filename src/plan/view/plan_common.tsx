@@ -23,7 +23,7 @@ export function getColorFromTaskBgColor(text: unknown, which: 1 | 2): string {
 export function ServerText({ text, className }: { text?: string | null; className?: string }): ReactNode {
   const lines = (text ?? "").split(/<br\s*\/?>/i);
   return (
-    <span className={className} style={{ whiteSpace: "pre-line" }}>
+    <span className={className} style={{ whiteSpace: "pre-line", textWrap: "pretty" }}>
       {lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines of one fixed text
         <Fragment key={i}>
