@@ -6,7 +6,15 @@ import { OnboardingPage } from "./support/onboarding_page";
 import { openPlanTab, PlanDetail, PlanTab } from "./support/plan_pages";
 import { animationsSettled } from "./support/questionnaire_page";
 
-const ANSWERS = { weight: 70.9, height: 175, age: 30, bmi: 23.2, gender: "男", slimWeight: 5.0, mzjzProblem: 1.5 };
+const ANSWERS = {
+  weight: 70.9,
+  height: 175,
+  age: 30,
+  bmi: 23.2,
+  gender: "男",
+  slimWeight: 5.0,
+  mzjzProblem: 1.5,
+};
 
 async function box(l: Locator) {
   const b = await l.boundingBox();
@@ -49,7 +57,9 @@ test.describe("the summary while the answers are not accepted", () => {
     await expect(end.top.getByRole("heading", { level: 1 })).toHaveText("您的专属计划已生成");
     const rows = end.planRows();
     for (const [i, tag] of ["5+2", "12-12", "4+3"].entries()) {
-      await expect(rows.nth(i).locator(".pd-plan-name")).toHaveText(new RegExp(`^${tag.replace("+", "\\+")}`));
+      await expect(rows.nth(i).locator(".pd-plan-name")).toHaveText(
+        new RegExp(`^${tag.replace("+", "\\+")}`),
+      );
       await expect(rows.nth(i).locator(".pd-plan-tag").first()).toHaveText(tag);
     }
   });
