@@ -93,8 +93,8 @@ test.describe("pickers and rulers", () => {
     const strip = ruler.locator("> div").first();
     const x = await strip.evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
     expect(x).toBe(-2488);
-    // A finger: back by 40 px past the touch slop, to 70.6.
-    await touchDrag(page, ruler, 48, 0);
+    // A finger: back by 40 px, every pixel of it counted, to 70.6.
+    await touchDrag(page, ruler, 40, 0);
     await page.waitForTimeout(300);
     await expect(value(page, "weight")).toHaveText("70.6");
     expect(errors).toEqual([]);
@@ -162,7 +162,7 @@ test.describe("pickers and rulers", () => {
     const ruler = page.getByTestId("height-ruler");
     await mouseDrag(page, ruler, 0, -30);
     await expect(value(page, "height")).toHaveText("172");
-    await touchDrag(page, ruler, 0, 53); // 45 px past the slop: 3 cm down
+    await touchDrag(page, ruler, 0, 45); // 45 px, every pixel counted: 3 cm down
     await expect(value(page, "height")).toHaveText("169");
   });
 

@@ -143,7 +143,9 @@ test.describe("yes/no pages and the end", () => {
     expect(await app.tickedSteps()).toEqual([true, true, true, false]);
     expect(await app.uploads()).toHaveLength(0);
     await app.wait(1000);
-    await expect(app.top.getByText("您的专属计划已生成")).toBeVisible();
+    // The summary claims the plan once the server has accepted the answers.
+    await expect(app.top.getByText("正在生成您的专属计划…").first()).toBeVisible();
+    await app.runUntilVisible(app.top.getByText("您的专属计划已生成"));
   });
 });
 

@@ -30,7 +30,7 @@ test.describe("personal plan page", () => {
     await expect(plan.root.getByRole("button", { name: "开启计划" })).toBeVisible();
     const directory = plan.root.getByRole("region", { name: "减重计划目录" });
     for (const stage of ["初级适应", "快速减脂", "稳定巩固"]) await expect(directory).toContainText(stage);
-    await expect(directory.locator(".plan-ex-week-row").first()).toContainText("1初级适应周·一已完成");
+    await expect(directory.locator(".plan-ex-week-row").first()).toContainText("15+2经典模式已完成");
     await expect(directory.locator(".plan-ex-week-row").nth(1)).toContainText("未开始");
     await expect(plan.root.getByText("本周减重进度（100%）")).toBeVisible();
     await expect(plan.root.getByText("总周减重进度（12%）")).toBeVisible();
@@ -87,12 +87,14 @@ test.describe("personal plan page", () => {
     // the back arrow is there while the week's plan loads
     await expect(page.getByRole("button", { name: "返回" }).last()).toBeVisible();
     await expect(detail.card("计划预览")).toBeVisible();
-    await expect(detail.mealChoice("跳过晚餐")).toHaveAttribute("aria-pressed", "true");
+    // The second week is the 12-12 week: every day the same fast, no meal to choose.
+    await expect(detail.card("计划介绍")).toContainText("12小时断食--12小时自由进食");
+    await expect(detail.mealChoice("跳过晚餐")).toHaveCount(0);
     await detail.startButton.click();
     await expect(page.locator(".plan-detail-page")).toHaveCount(0);
     await expect(confirmDialog(page)).toHaveCount(0);
     const [sent] = await seenRequests(page.request, deviceId, "/planTask/actionPlanUserExclusiveSub");
-    expect(sent.body).toEqual({ exclusiveSubId: 900102, fastingMode: 5 });
+    expect(sent.body).toEqual({ exclusiveSubId: 900102, fastingMode: 0 });
     expect(await seenRequests(page.request, deviceId, "/planTask/actionPlanTask")).toEqual([]);
   });
 

@@ -96,7 +96,8 @@ test.describe("running single-day plan", () => {
 
   test("the phase card opens the body states with the current one first", async ({ page }) => {
     const run = new RunningPage(page);
-    await run.open("planDR");
+    // Thirteen hours into the fast: "酮症".
+    await run.open("planDR", { plan: { fastingMinutesAgo: 13 * 60 } });
     await run.top.getByRole("button", { name: "身体状态 酮症" }).click();
     await expect(run.top.getByRole("heading", { name: "身体状态", exact: true })).toBeVisible();
     const cards = run.top.getByRole("article");

@@ -8,7 +8,7 @@ import { GuideBean } from "./utils/guide_bean";
 function main(): void {
   // Zones come from the runtime's Intl data and the zh-CN date texts are bundled: nothing to load.
   // One GuideBean for the whole run, never deleted.
-  Get.put(new GuideBean());
+  Get.put(new GuideBean()).keepInPreferences();
   const root = document.getElementById("root");
   if (!root) throw new Error("missing #root");
   // Render errors are the boundaries' to show; only development logs them.

@@ -29,9 +29,17 @@ export const ONBOARDING_KEYS = [
 ] as const;
 
 const KINDS = [
-  { typeKey: "CJ", typeName: "初级适应", names: ["12-12轻断食入门", "14-10轻断食适应"] },
-  { typeKey: "KS", typeName: "快速减脂", names: ["16-8轻断食燃脂", "5+2经典模式"] },
-  { typeKey: "WD", typeName: "稳定巩固", names: ["4+3流行模式", "18-6轻断食巩固"] },
+  { typeKey: "CJ", typeName: "初级适应" },
+  { typeKey: "KS", typeName: "快速减脂" },
+  { typeKey: "WD", typeName: "稳定巩固" },
+];
+
+// The weeks in plan order, each run as its own configuration, so a week's name, its summary
+// cards (5+2, 12-12, 4+3 for the first three) and its detail page all say the same.
+export const WEEK_KINDS = [
+  { name: "5+2经典模式", taskConfId: 20, fastingNum: 2, fastingTime: 20 },
+  { name: "12-12轻断食入门", taskConfId: 21, fastingNum: 7, fastingTime: 12 },
+  { name: "4+3流行模式", taskConfId: 22, fastingNum: 3, fastingTime: 18 },
 ];
 
 const DAY = 86_400_000;
@@ -74,25 +82,26 @@ export function generatePlan(user: User, answers: Record<string, unknown>, now =
   const exclusiveTypeListVos = KINDS.map((kind, k) => ({
     typeKey: kind.typeKey,
     typeName: kind.typeName,
-    planUserExclusiveSubVos: Array.from({ length: perKind[k] }, (_, i) => {
+    planUserExclusiveSubVos: Array.from({ length: perKind[k] }, () => {
       subNum++;
+      const weekKind = WEEK_KINDS[(subNum - 1) % WEEK_KINDS.length];
       const start = now + (subNum - 1) * 7 * DAY;
       const subStartWeight = round1(Math.max(endWeight, startWeight - (subNum - 1) * weekly));
       return {
         cycleWeightOdds: weekly,
         exclusiveId: planId,
-        exclusiveName: kind.names[i % kind.names.length],
+        exclusiveName: weekKind.name,
         exclusiveSubId: planId * 100 + subNum,
         exclusiveType: kind.typeKey,
-        fastingNum: 5,
-        fastingTime: 16,
+        fastingNum: weekKind.fastingNum,
+        fastingTime: weekKind.fastingTime,
         subEndTime: dateText(start + 6 * DAY),
         subEndWeight: round1(Math.max(endWeight, subStartWeight - weekly)),
         subNum,
         subStartTime: dateText(start),
         subStartWeight,
         subTaskStatus: "notStart",
-        taskConfId: 20 + k,
+        taskConfId: weekKind.taskConfId,
         taskMsg: `第${subNum}周`,
         userId: user.id,
         weekWeight: weekly,

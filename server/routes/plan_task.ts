@@ -42,12 +42,28 @@ function withImages<T>(value: T, origin: string): T {
 
 const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
 
+/**
+ * The seven days of a weekend plan from the server's today: its fasting day on Saturdays and
+ * Sundays, its normal day on the others, so the plan does what its name says.
+ */
+function weekendDays(days: Json[], now: number): Json[] {
+  const fast = days.find((d) => d.isFasting === true) ?? days[0];
+  const normal = days.find((d) => d.isFasting !== true) ?? days[0];
+  const today = serverDateTime(now).slice(0, 10);
+  return days.map((_, i) => {
+    const weekday = new Date(shanghaiMs(today, 12) + i * DAY).getUTCDay();
+    const template = weekday === 0 || weekday === 6 ? fast : normal;
+    return { ...template, subNum: i + 1, taskSubId: days[i].taskSubId, itemId: days[i].itemId };
+  });
+}
+
 /** A catalogue configuration with its recipes filled in, or undefined. */
-export function planConfig(id: number): Json | undefined {
+export function planConfig(id: number, now = Date.now()): Json | undefined {
   const { recipes, configs } = fixture<ConfigFixture>("plan_configs");
-  const conf = configs[String(id)];
-  if (!conf) return undefined;
-  const days = (conf.planTaskConfSubResVOS as Json[]).map((d) => {
+  const { weekendFasting, ...conf } = configs[String(id)] ?? {};
+  if (!conf.planTaskConfSubResVOS) return undefined;
+  const stored = conf.planTaskConfSubResVOS as Json[];
+  const days = (weekendFasting === true ? weekendDays(stored, now) : stored).map((d) => {
     const ref = d.recipesItemDailyVO;
     return { ...d, recipesItemDailyVO: typeof ref === "string" ? recipes[ref.slice(1)] : ref };
   });

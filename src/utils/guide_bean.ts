@@ -1,6 +1,13 @@
-import { type Rx, rx } from "../platform/rx";
+import { Preferences } from "../platform/preferences";
+import { Rx, rx } from "../platform/rx";
 
-/** The onboarding answers, held in memory only; one instance is registered at start. */
+/** Where the answers wait until the server has accepted them, so a reload does not lose them. */
+export const STORED_ANSWERS_KEY = "guideAnswers";
+
+/**
+ * The onboarding answers; one instance is registered at start. With `keepInPreferences` the
+ * answers given so far also sit in the preferences until `forgetStored` (the upload accepted).
+ */
 export class GuideBean {
   age: Rx<number> = rx(0);
   height: Rx<number> = rx(0);
@@ -24,6 +31,42 @@ export class GuideBean {
   dsfnProblem: Rx<boolean> = rx(false);
   scghProblem: Rx<boolean> = rx(false);
   zxsjProblem: Rx<string> = rx("");
+
+  private fields(): [string, Rx<number | string | boolean>][] {
+    return Object.entries(this).filter(
+      (entry): entry is [string, Rx<number | string | boolean>] => entry[1] instanceof Rx,
+    );
+  }
+
+  private stopKeeping: (() => void) | undefined;
+
+  /** Takes back the answers a reload interrupted, then stores every later answer. */
+  keepInPreferences(): void {
+    if (this.stopKeeping) return;
+    const fields = this.fields();
+    const stored = readStored();
+    for (const [name, field] of fields) {
+      const value = stored[name];
+      const fits =
+        typeof value === typeof field.peek() && (typeof value !== "number" || Number.isFinite(value));
+      if (fits) field.value = value as never;
+    }
+    const save = () => {
+      const answers = Object.fromEntries(fields.map(([name, field]) => [name, field.value]));
+      Preferences.setString(STORED_ANSWERS_KEY, JSON.stringify(answers));
+    };
+    const stops = fields.map(([, field]) => field.subscribe(save));
+    this.stopKeeping = () => {
+      for (const stop of stops) stop();
+    };
+  }
+
+  /** The server has the answers: they leave the preferences and later changes stay in memory. */
+  forgetStored(): void {
+    this.stopKeeping?.();
+    this.stopKeeping = undefined;
+    Preferences.remove(STORED_ANSWERS_KEY);
+  }
 
   /** The answers as sent to the server: every field under its own name except `slimWeight`. */
   toJson(): Record<string, number | string | boolean> {
@@ -49,5 +92,18 @@ export class GuideBean {
       scghProblem: this.scghProblem.value,
       zxsjProblem: this.zxsjProblem.value,
     };
+  }
+}
+
+function readStored(): Record<string, unknown> {
+  const text = Preferences.getString(STORED_ANSWERS_KEY);
+  if (text === undefined) return {};
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === "object" && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { phasePosition, phaseTable } from "./condition_bean";
+import { fastedPhasePosition, phasePosition, phaseTable } from "./condition_bean";
 import { ConditionLogic } from "./condition_logic";
 
 describe("phase position", () => {
@@ -25,6 +25,23 @@ describe("phase position", () => {
   it("keeps the current position without hours or before every row", () => {
     expect(phasePosition(items, undefined, 5)).toBe(5);
     expect(phasePosition(items, -1, 2)).toBe(2);
+  });
+});
+
+describe("phase of a running fast", () => {
+  const items = phaseTable();
+  it.each([
+    [1, "血糖升高"],
+    [4 * 3600 - 1, "血糖升高"],
+    [4 * 3600, "血糖降低"],
+    [12 * 3600, "酮症"],
+    [20 * 3600, "酮症"],
+    [24 * 3600, "自噬"],
+    [200 * 3600, "免疫细胞再生"],
+    [-5, "血糖升高"],
+    [Number.NaN, "血糖升高"],
+  ])("after %s seconds of fasting: %s", (seconds, title) => {
+    expect(items[fastedPhasePosition(items, seconds)].title).toBe(title);
   });
 });
 

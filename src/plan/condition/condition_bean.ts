@@ -95,3 +95,16 @@ export function phasePosition(
   });
   return started >= 0 ? started : current;
 }
+
+/**
+ * The phase of a running fast, by the whole hours fasted so far: the last row that starts at or
+ * before them (19 to 23 hours stay "酮症", beyond 144 hours "免疫细胞再生").
+ */
+export function fastedPhasePosition(items: readonly ConditionBean[], fastedSeconds: number): number {
+  const hours = Number.isFinite(fastedSeconds) ? Math.max(0, Math.trunc(fastedSeconds / 3600)) : 0;
+  let started = 0;
+  items.forEach((row, i) => {
+    if (row.startHour <= hours) started = i;
+  });
+  return started;
+}

@@ -4,6 +4,7 @@ import { Navigator } from "../../platform/navigator";
 import { roundHalfAway } from "../../utils/number_format";
 import { TimeUtil } from "../../utils/time_util";
 import { ExclusiveBean } from "../model/exclusive_bean";
+import { failureNotice } from "../request_failure";
 import { ExclusivePlanState } from "./exclusive_plan_state";
 
 /** Computed weights are cut to two decimals so float noise never shows (69.6, not 69.60000000000001). */
@@ -34,6 +35,11 @@ function weekString(start: string, weeks: number): string {
   }
 }
 
+/** A plan to show has at least one week; an empty reply or record is no plan. */
+function hasWeeks(plan: ExclusiveBean): boolean {
+  return (plan.exclusiveTypeListVos ?? []).some((kind) => kind.planUserExclusiveSubVos.length > 0);
+}
+
 export class ExclusivePlanLogic extends BaseLogicController {
   readonly state = new ExclusivePlanState();
 
@@ -44,13 +50,25 @@ export class ExclusivePlanLogic extends BaseLogicController {
     });
   }
 
+  /** "重新加载" after a load that brought no plan. */
+  reload(): void {
+    if (this.state.loadStatus.peek() !== "failed") return;
+    this.state.loadStatus.value = "loading";
+    this.getUsdPlanUserExclusiveVo();
+  }
+
   getUsdPlanUserExclusiveVo(): void {
     this.LUMOGet<ExclusiveBean>(
       "/planTask/getUsdPlanUserExclusiveVo",
       true,
       (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        this.loaded(list[0]);
+        const plan = success ? list[0] : undefined;
+        if (!plan || !hasWeeks(plan)) {
+          this.state.loadStatus.value = "failed";
+          return;
+        }
+        this.loaded(plan);
+        this.state.loadStatus.value = "loaded";
       },
       { onModel: ExclusiveBean.fromJson },
     );
@@ -95,11 +113,15 @@ export class ExclusivePlanLogic extends BaseLogicController {
   }
 
   recordWeight(weight: number): void {
+    const failed = failureNotice();
     this.LUMOGet(
       "/planTask/recordWeight",
       true,
       (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
+        if (!success || list.length === 0) {
+          failed();
+          return;
+        }
         if (Navigator.top?.kind === "sheet") Navigator.back();
         this.updateNowWeight(weight);
       },

@@ -3,6 +3,8 @@ import { ExclusiveBean } from "../model/exclusive_bean";
 
 /** Weights in kilograms. */
 export class ExclusivePlanState {
+  /** The page shows figures only of a plan that came; without one it offers "重新加载". */
+  loadStatus = rx<"loading" | "loaded" | "failed">("loading");
   exclusiveBean = new ExclusiveBean();
   nowWeight = rx(0);
   /** First week's range "MM.dd-MM.dd". */

@@ -4,11 +4,12 @@ import { ImageLoad } from "../../common/view/image_load";
 import { PlanWheel } from "../../common/view/plan_wheel";
 import { usePageLogic } from "../../platform/hooks";
 import { Navigator, showBottomSheet } from "../../platform/navigator";
-import { Obx } from "../../platform/rx";
+import { Obx, useRx } from "../../platform/rx";
+import { CustomAppBar } from "../../splash/view/custom_appbar";
 import { CustomButton } from "../../splash/view/custom_button";
 import { realText, roundHalfAway } from "../../utils/number_format";
 import { SevenDayPlanPage } from "../seven_day_plan/seven_day_plan_view";
-import { asRead } from "../view/plan_common";
+import { asRead, LoadFailedBody } from "../view/plan_common";
 import "../plan.css";
 import { ExclusivePlanLogic, weightLossPercent } from "./exclusive_plan_logic";
 
@@ -109,11 +110,20 @@ function WeightSheet({ logic }: { logic: ExclusivePlanLogic }): ReactNode {
 export function ExclusivePlanPage(): ReactNode {
   const logic = usePageLogic(() => new ExclusivePlanLogic());
   const s = logic.state;
+  const loadStatus = useRx(s.loadStatus);
   const plan = s.exclusiveBean;
   const openSheet = () => void showBottomSheet(<WeightSheet logic={logic} />);
   const start = plan.startWeight;
   const openWeek = (args: Record<string, unknown>) =>
     void gotoPushPage(<SevenDayPlanPage />, { arguments: args });
+  if (loadStatus !== "loaded") {
+    return (
+      <BasePage className="plan-exclusive-page">
+        <CustomAppBar title="" />
+        {loadStatus === "failed" && <LoadFailedBody onReload={() => logic.reload()} />}
+      </BasePage>
+    );
+  }
   return (
     <BasePage className="plan-exclusive-page">
       <div className="plan-detail-scroll">

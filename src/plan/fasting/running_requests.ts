@@ -2,6 +2,7 @@ import type { BaseLogicController } from "../../base/base_logic";
 import type { IdParam } from "../../base/json_read";
 import { Log } from "../../utils/log_utils";
 import { PlanStartBean } from "../model/plan_start_bean";
+import { failureNotice } from "../request_failure";
 
 /** Asks for the running plan without the overlay; `onPlan` hears only a reply that holds one. */
 export function fetchRunningPlan(logic: BaseLogicController, onPlan: (plan: PlanStartBean) => void): void {
@@ -15,7 +16,10 @@ export function fetchRunningPlan(logic: BaseLogicController, onPlan: (plan: Plan
   );
 }
 
-/** Starts or ends a day's fast, or skips a day (or takes the skip back); `onDone` runs on success. */
+/**
+ * Starts or ends a day's fast, or skips a day (or takes the skip back); `onDone` runs on success,
+ * a failure is told and leaves the page as it was.
+ */
 export function sendDayStatus(
   logic: BaseLogicController,
   path: "/planTask/updateFastingStatus" | "/planTask/skipFastingTask",
@@ -24,11 +28,13 @@ export function sendDayStatus(
   onDone: () => void,
 ): void {
   Log.d(`update---${userTaskSubId}-----${status}`);
+  const failed = failureNotice();
   logic.LUMOGet(
     path,
     true,
     (success, _code, _msg, list) => {
       if (success && list.length > 0) onDone();
+      else failed();
     },
     { params: { userTaskSubId, status } },
   );

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { answerFromFixtures, type FixtureServer } from "../../network/fixture_server";
+import { answerFromFixtures, type FixtureServer, offline } from "../../network/fixture_server";
 import { Navigator } from "../../platform/navigator";
 import { Preferences } from "../../platform/preferences";
+import { Toast } from "../../platform/toast";
 import { restartShell } from "../fasting/restart_shell";
 import { PlanStartLogic } from "./plan_start_logic";
 
@@ -76,9 +77,13 @@ describe("single-day running logic", () => {
     }
   });
 
-  it("a failed end changes nothing", async () => {
+  it.each([
+    ["a refusal", { code: 500, message: "失败", msg: "" }],
+    ["no connection", offline()],
+  ])("a failed end after %s says so and changes nothing", async (_what, reply) => {
     const logic = await running();
-    server.on("/planTask/updateFastingStatus", { code: 500, message: "失败", msg: "" });
+    Toast.hide();
+    server.on("/planTask/updateFastingStatus", reply);
     const loads = server.requests.filter((r) => r.path === "/planTask/getPlanTaskConfVo").length;
     logic.updateFastingStatus(101, 1);
     await server.settled();
@@ -86,6 +91,7 @@ describe("single-day running logic", () => {
     expect(Navigator.top).toBeUndefined();
     expect(server.requests.filter((r) => r.path === "/planTask/getPlanTaskConfVo")).toHaveLength(loads);
     expect(logic.count.running).toBe(true);
+    expect(Toast.current.peek()?.text).toBe("网络异常，请稍后重试");
     logic.onClose();
   });
 });

@@ -8,6 +8,7 @@ import { Get } from "../../platform/registry";
 import { useRx } from "../../platform/rx";
 import { GraphicsTextPage } from "../../recipe/graphics_text/graphics_text_view";
 import { Log } from "../../utils/log_utils";
+import { fastedPhasePosition } from "../condition/condition_bean";
 import { ConditionPage } from "../condition/condition_view";
 import { FASTING, statusText } from "../fasting/fasting_clock";
 import { dayText, PhaseCard, StatusRing, startLabel, TimeCard, TitleRow } from "../fasting/running_parts";
@@ -23,11 +24,13 @@ export function PlanStartPage(): ReactNode {
   const seconds = useRx(s.secondsElapsed);
   const schedule = useRx(s.schedule);
   const nowTime = useRx(s.nowTime);
-  const pos = useRx(s.pos);
+  const plannedPos = useRx(s.pos);
   if (!s.loadError) return <div className="run-page" />;
   const plan = s.planStartBean;
   const day = logic.day0;
   const status = day?.taskSubStatus;
+  // A running fast is in the phase of the hours fasted; otherwise the planned hours choose it.
+  const pos = status === FASTING ? fastedPhasePosition(s.items, seconds) : plannedPos;
 
   let third: ReactNode = schedule;
   if (status !== FASTING) {

@@ -3,6 +3,7 @@ import { gotoOffPage } from "../../base/base_page";
 import { ImageLoad } from "../../common/view/image_load";
 import { usePageLogic } from "../../platform/hooks";
 import { useRx } from "../../platform/rx";
+import { fastedPhasePosition } from "../condition/condition_bean";
 import { openFastDialog } from "../fasting/fast_dialog";
 import { dayId, EATING, FASTING } from "../fasting/fasting_clock";
 import { DayPicture, dayText, MenuPanel, StatusRing, TimeCard, WideButton } from "../fasting/running_parts";
@@ -31,10 +32,15 @@ export function PopPlanStartPage(): ReactNode {
   useClockResync(() => clock.resync());
   useRx(clock.tick);
   const s = logic.state;
-  const pos = useRx(s.pos);
+  const plannedPos = useRx(s.pos);
   if (!s.loadError) return <div className="run-page" />;
   const day = logic.selectedDay;
   const status = day?.taskSubStatus;
+  // A running fast is in the phase of the hours fasted; otherwise the planned hours choose it.
+  const pos =
+    day && status === FASTING
+      ? fastedPhasePosition(s.items, clock.fastSeconds(day.startFastingTime))
+      : plannedPos;
   const id = dayId(day?.userTaskSubId);
 
   const startFast = () => {

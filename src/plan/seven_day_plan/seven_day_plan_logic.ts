@@ -9,6 +9,7 @@ import { mealChoices } from "../model/eat_bean";
 import { PlanConfigBean } from "../model/plan_config_bean";
 import { PlanStartBean } from "../model/plan_start_bean";
 import { generateSevenDays, type Week } from "../model/week";
+import { failureNotice } from "../request_failure";
 import {
   CHANGE_PLAN_TEXT,
   CHANGE_PLAN_TITLE,
@@ -69,12 +70,25 @@ export class SevenDayPlanLogic extends BaseLogicController {
     });
   }
 
+  /** "重新加载" after a failed load: the configuration again, and the server date if it was missing. */
+  reload(): void {
+    if (!this.state.loadFailed) return;
+    this.state.loadFailed = false;
+    this.update();
+    if (this.state.weeks.length === 0) this._getSystemDate();
+    this._planConfig(String(this.state.taskId));
+  }
+
   _planConfig(taskConfId: string): void {
     this.LUMOGet<PlanConfigBean>(
       "/planTask/getTaskConfByIdSelMsg",
       true,
       (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
+        if (!success || list.length === 0) {
+          this.state.loadFailed = true;
+          this.update();
+          return;
+        }
         const conf = list[0];
         this.state.planConfigBean = conf;
         const choices = mealChoices(conf.fastingMode);
@@ -160,8 +174,11 @@ export class SevenDayPlanLogic extends BaseLogicController {
     this.actionPlanTask(id, mode);
   }
 
-  private started = (success: boolean, list: unknown[]) => {
-    if (!success || list.length === 0) return;
+  private started = (failed: () => void, success: boolean, list: unknown[]) => {
+    if (!success || list.length === 0) {
+      failed();
+      return;
+    }
     this.state.loadError = true;
     this.update();
     this.addLogRecord("click", "点击", `开始任务:${this.state.planConfigBean.taskName ?? ""}`);
@@ -169,16 +186,26 @@ export class SevenDayPlanLogic extends BaseLogicController {
   };
 
   actionPlanTask(taskConfId: string, fastingMode: number): void {
-    this.LUMOPost<PlanStartBean>("/planTask/actionPlanTask", (ok, _c, _m, list) => this.started(ok, list), {
-      onModel: PlanStartBean.fromJson,
-      params: { taskConfId, fastingMode },
-    });
+    const failed = failureNotice();
+    this.LUMOPost<PlanStartBean>(
+      "/planTask/actionPlanTask",
+      (ok, _c, _m, list) => this.started(failed, ok, list),
+      {
+        onModel: PlanStartBean.fromJson,
+        params: { taskConfId, fastingMode },
+      },
+    );
   }
 
   actionPlanUserExclusiveSub(fastingMode: number): void {
-    this.LUMOPost("/planTask/actionPlanUserExclusiveSub", (ok, _c, _m, list) => this.started(ok, list), {
-      params: { exclusiveSubId: this.state.exclusiveSubId.peek(), fastingMode },
-    });
+    const failed = failureNotice();
+    this.LUMOPost(
+      "/planTask/actionPlanUserExclusiveSub",
+      (ok, _c, _m, list) => this.started(failed, ok, list),
+      {
+        params: { exclusiveSubId: this.state.exclusiveSubId.peek(), fastingMode },
+      },
+    );
   }
 
   addLogRecord(recordWord: string, recordName: string, appendInformation: string): void {

@@ -8,6 +8,8 @@ export class SevenDayPlanState {
   planConfigBean = new PlanConfigBean(1);
   /** True once the configuration has arrived; the content is drawn only then. */
   loadError = false;
+  /** The configuration could not be loaded: the page offers "重新加载". */
+  loadFailed = false;
   /** Index of the chosen meal in `items`; -1 for none. */
   clickTitleIndex = -1;
   /** Index of the chosen day, in `weeks` and in the configuration's days. */

@@ -6,7 +6,7 @@ import { useRx } from "../../platform/rx";
 import { CustomAppBar } from "../../splash/view/custom_appbar";
 import { CustomButton } from "../../splash/view/custom_button";
 import { IntroCard, RecipeCard, TextCard } from "../single_day_plan/single_day_plan_view";
-import { asRead, getColorFromTaskBgColor, SectionTitle } from "../view/plan_common";
+import { asRead, getColorFromTaskBgColor, LoadFailedBody, SectionTitle } from "../view/plan_common";
 import "../plan.css";
 import { SevenDayPlanLogic } from "./seven_day_plan_logic";
 
@@ -100,6 +100,7 @@ export function SevenDayPlanPage(): ReactNode {
     return (
       <BasePage>
         <CustomAppBar title="" />
+        {s.loadFailed && <LoadFailedBody onReload={() => logic.reload()} />}
       </BasePage>
     );
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { usePageLogic } from "../../platform/hooks";
 import { useRx } from "../../platform/rx";
+import { fastedPhasePosition } from "../condition/condition_bean";
 import { FASTING, statusText } from "../fasting/fasting_clock";
 import {
   DayPicture,
@@ -21,11 +22,13 @@ export function SevenPlanStartPage(): ReactNode {
   useClockResync(() => logic.count.resync());
   const s = logic.state;
   const seconds = useRx(s.secondsElapsed);
-  const pos = useRx(s.pos);
+  const plannedPos = useRx(s.pos);
   if (!s.loadError) return <div className="run-page" />;
   const plan = s.planStartBean;
   const day = logic.selectedDay;
   const status = day?.taskSubStatus;
+  // A running fast is in the phase of the hours fasted; otherwise the planned hours choose it.
+  const pos = status === FASTING ? fastedPhasePosition(s.items, seconds) : plannedPos;
 
   const menu = weekPlanMenu(logic, day, { data: 1, taskId: plan.taskConfId });
 

@@ -10,6 +10,7 @@ import { fetchRunningPlan } from "../fasting/running_requests";
 import { localDatePart } from "../model/date_time";
 import { PlanConfigBean } from "../model/plan_config_bean";
 import { PlanStartBean } from "../model/plan_start_bean";
+import { failureNotice } from "../request_failure";
 import { SingleDayPlanState } from "./single_day_plan_state";
 
 const DAY_MS = 86_400_000;
@@ -94,12 +95,25 @@ export class SingleDayPlanLogic extends BaseLogicController {
     });
   }
 
+  /** "重新加载" after a failed load: the configuration again, and the server date if it was missing. */
+  reload(): void {
+    if (!this.state.loadFailed) return;
+    this.state.loadFailed = false;
+    this.update();
+    if (this.state.days.peek().length === 0) this._getSystemDate();
+    this._planConfig(String(this.state.taskId));
+  }
+
   _planConfig(id: string): void {
     this.LUMOGet<PlanConfigBean>(
       "/planTask/getTaskConfByIdSelMsg",
       true,
       (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
+        if (!success || list.length === 0) {
+          this.state.loadFailed = true;
+          this.update();
+          return;
+        }
         this.state.planConfigBean = list[0];
         this.state.loadError = true;
         Log.d(`config-111--${list[0].difficulty}`);
@@ -148,10 +162,14 @@ export class SingleDayPlanLogic extends BaseLogicController {
   }
 
   actionPlanTask(id: string): void {
+    const failed = failureNotice();
     this.LUMOPost<PlanStartBean>(
       "/planTask/actionPlanTask",
       (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
+        if (!success || list.length === 0) {
+          failed();
+          return;
+        }
         this.state.loadError = true;
         this.update();
         this.addLogRecord("click", "点击", `开始任务:${this.state.planConfigBean.taskName ?? ""}`);

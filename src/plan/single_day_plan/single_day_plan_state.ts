@@ -10,6 +10,8 @@ export class SingleDayPlanState {
   planConfigBean = new PlanConfigBean(1);
   /** True once the configuration has arrived; the content shows only then. */
   loadError = false;
+  /** The configuration could not be loaded: the page offers "重新加载". */
+  loadFailed = false;
   /** Start of the fast "yyyy-MM-dd HH:mm:ss": the server's time, then the start the user confirmed. */
   nowTime = rx("");
   mins = rx(twoDigits(24));

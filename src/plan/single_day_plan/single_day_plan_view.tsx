@@ -17,6 +17,7 @@ import {
   asRead,
   FoodTile,
   getColorFromTaskBgColor,
+  LoadFailedBody,
   SectionTitle,
   ServerText,
   Stars,
@@ -225,6 +226,7 @@ export function SingleDayPlanPage(): ReactNode {
     return (
       <BasePage>
         <CustomAppBar title={conf.taskName ?? ""} />
+        {state.loadFailed && <LoadFailedBody onReload={() => logic.reload()} />}
       </BasePage>
     );
   }

@@ -1,6 +1,6 @@
-import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { getColorFromTaskBgColor, ServerText, Stars } from "./plan_common";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { getColorFromTaskBgColor, LoadFailedBody, ServerText, Stars } from "./plan_common";
 
 describe("getColorFromTaskBgColor", () => {
   it.each([
@@ -45,5 +45,19 @@ describe("Stars", () => {
   ])("difficulty %s shows %s stars", (difficulty, count) => {
     const { container } = render(<Stars difficulty={difficulty} />);
     expect(container.querySelectorAll("img")).toHaveLength(count);
+  });
+});
+
+describe("LoadFailedBody", () => {
+  it("reloads on 重新加载 and when the connection returns, and stops listening once gone", () => {
+    const onReload = vi.fn();
+    const { unmount } = render(<LoadFailedBody onReload={onReload} />);
+    expect(screen.getByText("网络异常，请稍后重试")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "重新加载" }));
+    window.dispatchEvent(new Event("online"));
+    expect(onReload).toHaveBeenCalledTimes(2);
+    unmount();
+    window.dispatchEvent(new Event("online"));
+    expect(onReload).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,8 @@
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type ReactNode, useEffect, useRef } from "react";
+import { BaseContentPage } from "../../base/base_content_page";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImage } from "../../common/view/lumo_image";
+import { PLAIN_FAILURE } from "../request_failure";
 
 export const GREEN = "#32CD98";
 
@@ -21,7 +23,7 @@ export function getColorFromTaskBgColor(text: unknown, which: 1 | 2): string {
 export function ServerText({ text, className }: { text?: string | null; className?: string }): ReactNode {
   const lines = (text ?? "").split(/<br\s*\/?>/i);
   return (
-    <span className={className} style={{ whiteSpace: "pre-line" }}>
+    <span className={className} style={{ whiteSpace: "pre-line", textWrap: "pretty" }}>
       {lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines of one fixed text
         <Fragment key={i}>
@@ -77,6 +79,27 @@ export function FoodTile({ iconUrl, name, kcal, weight, unit }: FoodTileProps): 
         <span className="plan-food-name">{name ?? ""}</span>
         <span className="plan-food-energy">{`${asRead(kcal)}kcal/${asRead(weight)}${unit ?? ""}`}</span>
       </div>
+    </div>
+  );
+}
+
+/** A detail page whose load failed: the plain message and "重新加载"; the connection's return reloads too. */
+export function LoadFailedBody({ onReload }: { onReload: () => void }): ReactNode {
+  const reload = useRef(onReload);
+  reload.current = onReload;
+  useEffect(() => {
+    const again = () => reload.current();
+    window.addEventListener("online", again);
+    return () => window.removeEventListener("online", again);
+  }, []);
+  return (
+    <div className="plan-load-failed">
+      <BaseContentPage
+        isShowEmpty
+        emptyText={PLAIN_FAILURE}
+        isShowLoadBtn
+        onReload={() => reload.current()}
+      />
     </div>
   );
 }

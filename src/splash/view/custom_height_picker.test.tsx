@@ -70,3 +70,39 @@ describe("HeightRuler", () => {
     expect(translateOf(layer, "y")).toBe(1.5 - 615 - 14);
   });
 });
+
+describe("HeightRuler pointer and short drags", () => {
+  function ruler(height: number) {
+    const seen: number[] = [];
+    const view = render(
+      <div style={{ width: 115, height: 280 }}>
+        <HeightRuler height={height} onChanged={(h) => seen.push(h)} />
+      </div>,
+    );
+    const area = view.container.querySelector<HTMLElement>('[data-testid="height-ruler"]')!;
+    return {
+      seen,
+      area,
+      layer: area.firstElementChild as HTMLElement,
+      pointer: area.lastElementChild as HTMLElement,
+    };
+  }
+
+  it.each([120, 170, 250])("the pointer stands centred on the tick of the reported %d cm", (cm) => {
+    const { layer, pointer } = ruler(cm);
+    const tick = 15 * cm - 1800 + translateOf(layer, "y");
+    const centre = Number.parseFloat(pointer.style.top) + Number.parseFloat(pointer.style.height) / 2;
+    expect(centre).toBe(tick);
+  });
+
+  it.each([
+    ["mouse", -15, 171],
+    ["touch", -15, 171],
+    ["touch", 15, 169],
+    ["touch", -30, 172],
+  ] as const)("a %s drag of %d px moves to %d cm", (pointerType, dy, cm) => {
+    const { seen, area } = ruler(170);
+    drag(area, { axis: "y", steps: [dy], pointerType });
+    expect(seen).toEqual([cm]);
+  });
+});

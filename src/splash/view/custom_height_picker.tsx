@@ -8,6 +8,9 @@ export const HEIGHT_LAST_TICK = 250;
 /** The offset cannot go below this: the 259 cm mark at the pointer. */
 export const HEIGHT_MIN_OFFSET = -130 * HEIGHT_PX_PER_CM;
 const SHIFT = -1800;
+const LAYER_SHIFT_Y = 1.5;
+/** Where the reported height's tick stands (136.5 from the top): the pointer is centred there. */
+export const HEIGHT_POINTER_Y = 129 * HEIGHT_PX_PER_CM + SHIFT + LAYER_SHIFT_Y;
 const TICK_COLOR = "#2F2F51";
 
 /** The ruler's offset for a starting height. */
@@ -94,11 +97,13 @@ export function HeightRuler({ height, onChanged }: HeightRulerProps): ReactNode 
   useLayoutEffect(() => {
     const paint = () => {
       Log.d(`offset--${SHIFT}`);
-      if (layer.current) layer.current.style.transform = `translate3d(4.5px,${1.5 + offset.current}px,0)`;
+      if (layer.current)
+        layer.current.style.transform = `translate3d(4.5px,${LAYER_SHIFT_Y + offset.current}px,0)`;
     };
     return bindDrag(area.current!, {
       axis: "y",
-      touchSlop: 8,
+      // No slop: a drag of one step (15 px) must move one step, also with a finger.
+      touchSlop: 0,
       onMove: (_dx, dy) => {
         Log.d(`dy00--${offset.current}`);
         offset.current = dragHeightOffset(offset.current, dy);
@@ -129,7 +134,7 @@ export function HeightRuler({ height, onChanged }: HeightRulerProps): ReactNode 
           position: "absolute",
           left: 0,
           top: 0,
-          transform: `translate3d(4.5px,${1.5 + offset.current}px,0)`,
+          transform: `translate3d(4.5px,${LAYER_SHIFT_Y + offset.current}px,0)`,
           willChange: "transform",
         }}
       >
@@ -140,7 +145,7 @@ export function HeightRuler({ height, onChanged }: HeightRulerProps): ReactNode 
         style={{
           position: "absolute",
           left: 4,
-          top: "calc(50% - 1.5px)",
+          top: HEIGHT_POINTER_Y - 1.5,
           width: 61,
           height: 3,
           background: "#32CD98",

@@ -84,3 +84,34 @@ describe("RulerView started outside 40..300", () => {
     expect(seen).toEqual([shown]);
   });
 });
+
+describe("RulerView pointer and short drags", () => {
+  const box = () => screen.getByTestId("ruler-view");
+  const strip = () => box().firstElementChild as HTMLElement;
+  const pointer = () => box().lastElementChild as HTMLElement;
+
+  it.each([40, 60, 70.3, 300])("the pointer stands centred on the tick of the reported %d kg", (kg) => {
+    render(<RulerView weight={kg} onSelectedChanged={() => {}} />);
+    // The tick of a weight stands at the blank's end plus its steps, moved by the strip.
+    const tick = 375 / 2 + Math.round((kg - 40) * 10) * 8 + translateOf(strip());
+    const centre = Number.parseFloat(pointer().style.left) + Number.parseFloat(pointer().style.width) / 2;
+    expect(centre).toBe(tick);
+    expect(centre).toBe(187.5);
+  });
+
+  it.each([
+    ["mouse", -8, 60.1],
+    ["touch", -8, 60.1],
+    ["touch", 8, 59.9],
+    ["touch", -16, 60.2],
+    ["touch", -5, 60.1], // more than half a step rounds to the next
+    ["touch", -3, 60],
+  ] as const)("a %s drag of %d px ends on %d kg", (pointerType, dx, kg) => {
+    const seen: number[] = [];
+    render(<RulerView weight={60} onSelectedChanged={(v) => seen.push(v)} />);
+    drag(box(), { steps: [dx], pointerType, restBeforeUp: 100 });
+    advance(250);
+    expect(seen.at(-1) ?? 60).toBe(kg);
+    expect(translateOf(strip())).toBe(-Math.round((kg - 40) * 10) * 8);
+  });
+});

@@ -11,6 +11,9 @@ const BOX_HEIGHT = 131;
 const BLANK = BOX_WIDTH / 2;
 const RULER_WIDTH = STEPS * STEP_PX;
 const TICK_COLOR = "#888D98";
+const POINTER_WIDTH = 2;
+/** The pointer's left edge: centred on x = 187.5, where the reported step's tick stands. */
+export const POINTER_LEFT = BLANK - POINTER_WIDTH / 2;
 const NUMBER_COLOR = "#2F2F51";
 
 /** The weight under the centre at a scroll position: whole 0.1 kg steps, halves away from zero. */
@@ -25,7 +28,8 @@ export function rulerMaxScroll(boxWidth: number): number {
 
 /** The scroll position of a weight. */
 export function rulerOffsetOf(weight: number): number {
-  return ((weight - RULER_MIN) / 0.1) * STEP_PX;
+  // Whole steps: (70.3 - 40) / 0.1 is a hair over 303 in binary, which would put the tick off the pointer.
+  return roundAway((weight - RULER_MIN) * 10) * STEP_PX;
 }
 
 export interface RulerViewProps {
@@ -119,7 +123,8 @@ export function RulerView({ weight, onSelectedChanged }: RulerViewProps): ReactN
     measure();
     // A start outside 40..300 shows the nearest end; the caller hears of the value shown.
     if (d.initialWasClamped) report.current(rulerValueAt(d.pixels));
-    const unbind = d.bind(el);
+    // No touch slop: a drag of one step (8 px) must move one step, also with a finger.
+    const unbind = d.bind(el, 0);
     const observer = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
     observer?.observe(el);
     return () => {
@@ -161,8 +166,9 @@ export function RulerView({ weight, onSelectedChanged }: RulerViewProps): ReactN
         style={{
           position: "absolute",
           top: 0,
-          left: "calc(50% + 7px)",
-          width: 2,
+          // Centred on the tick the ruler reports: the one at the blank's end, 187.5 from the left.
+          left: POINTER_LEFT,
+          width: POINTER_WIDTH,
           height: BOX_HEIGHT / 1.3,
           background: "#32CD98",
           pointerEvents: "none",

@@ -16,6 +16,13 @@ export abstract class ChoiceLogic<S extends ChoiceState> extends Controller {
 
   protected abstract answerField(guide: GuideBean): Rx<string>;
 
+  /** A reload in the questionnaire shows the option answered before it. */
+  override onInit(): void {
+    const answered = this.answerField(Get.find(GuideBean)).value;
+    const index = this.state.items.findIndex((item) => item.title === answered);
+    if (index >= 0) this.state.clickTitleIndex = index;
+  }
+
   select(index: number): void {
     this.state.clickTitleIndex = index;
     this.update();

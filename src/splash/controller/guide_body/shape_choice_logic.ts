@@ -13,6 +13,10 @@ export abstract class ShapeChoiceLogic extends Controller {
   protected abstract answerField(guide: GuideBean): Rx<string>;
 
   override onInit(): void {
+    const answered = this.state.items.findIndex(
+      (i) => i.title === this.answerField(Get.find(GuideBean)).value,
+    );
+    if (answered >= 0) this.state.index = answered;
     this.answer();
   }
 

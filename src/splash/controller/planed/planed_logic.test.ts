@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { answerFromFixtures, type FixtureServer, offline, raw } from "../../../network/fixture_server";
 import { Preferences } from "../../../platform/preferences";
 import { Get } from "../../../platform/registry";
-import { GuideBean } from "../../../utils/guide_bean";
+import { GuideBean, STORED_ANSWERS_KEY } from "../../../utils/guide_bean";
 import { ADD_PLAN_EVALUATION_PATH, PlanedLogic } from "./planed_logic";
 
 const week = (subNum: number, kind = "CJ") => ({
@@ -147,5 +147,47 @@ describe("a failed upload", () => {
     logic.resend();
     await server.settled();
     expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe("开启首周专属计划", () => {
+  it.each([
+    ["accepted at once", [plan([kind("CJ", [1])])], 1, 1],
+    ["refused, then accepted when tapped", [offline(), plan([kind("CJ", [1])])], 2, 1],
+    ["refused twice", [offline(), offline()], 2, 0],
+  ])("%s: the shell opens only once the answers are accepted", async (_what, replies, sends, opens) => {
+    let reply = 0;
+    server.on(ADD_PLAN_EVALUATION_PATH, () => replies[Math.min(reply++, replies.length - 1)]);
+    const logic = Get.put(new PlanedLogic(), { deferReady: true });
+    Get.ready(logic);
+    await server.settled();
+    let opened = 0;
+    logic.startPlan(() => opened++);
+    await server.settled();
+    expect(server.requests).toHaveLength(sends);
+    expect(opened).toBe(opens);
+  });
+
+  it("while the first upload is on its way, opens the shell when its reply accepts the answers", async () => {
+    server.on(ADD_PLAN_EVALUATION_PATH, plan([kind("CJ", [1])]));
+    const logic = Get.put(new PlanedLogic(), { deferReady: true });
+    Get.ready(logic);
+    let opened = 0;
+    logic.startPlan(() => opened++);
+    expect(opened).toBe(0);
+    await server.settled();
+    expect(server.requests).toHaveLength(1);
+    expect(opened).toBe(1);
+  });
+
+  it("clears the answers kept for a reload only once they are accepted", async () => {
+    guide.keepInPreferences();
+    guide.dsjyProblem.value = "刚接触轻断食";
+    const logic = await sent(offline());
+    expect(Preferences.getString(STORED_ANSWERS_KEY)).toContain("刚接触轻断食");
+    server.on(ADD_PLAN_EVALUATION_PATH, plan([kind("CJ", [1])]));
+    logic.resend();
+    await server.settled();
+    expect(Preferences.getString(STORED_ANSWERS_KEY)).toBeUndefined();
   });
 });

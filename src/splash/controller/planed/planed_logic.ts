@@ -63,6 +63,22 @@ export class PlanedLogic extends BaseLogicController {
     this._onAddPlanEvaluationNewUser(onboardingAnswers(Get.find(GuideBean)));
   }
 
+  /** Opens the shell once the server has the answers; this was the page's own open function. */
+  private pendingOpen: (() => void) | undefined;
+
+  /**
+   * "开启首周专属计划": the shell only once the answers are accepted; after a failure they are
+   * sent again first, and while they are on their way the shell opens when the reply accepts them.
+   */
+  startPlan(open: () => void): void {
+    if (this.state.uploadStatus === "done") {
+      open();
+      return;
+    }
+    this.pendingOpen = open;
+    this.resend();
+  }
+
   /** Sends the answers again after a failure; they are still in the answers record. */
   resend(): void {
     if (this.state.uploadStatus !== "failed") return;
@@ -77,16 +93,21 @@ export class PlanedLogic extends BaseLogicController {
       (success, _code, _msg, list) => {
         // A reply without a plan is no answer the user can go on with: say so and offer a retry.
         if (!success || list.length === 0) {
+          this.pendingOpen = undefined;
           this.state.uploadStatus = "failed";
           this.update();
           return;
         }
         void SpUtils.setBool("isEnd", true);
+        Get.find(GuideBean).forgetStored();
         const plan = list[0];
         this.state.exclusiveTypeListVosBean = plan;
         this.state.planedList = firstWeeks(plan);
         this.state.uploadStatus = "done";
         this.update();
+        const open = this.pendingOpen;
+        this.pendingOpen = undefined;
+        if (open && !this.closed) open();
       },
       {
         isShowProgress: false,

@@ -39,19 +39,39 @@ function Tile({ label, value, unit }: { label: string; value: string; unit?: str
   );
 }
 
+/** Until the server has accepted the answers, the header claims no plan and a failure leads. */
+function Header({ logic }: { logic: PlanedLogic }): ReactNode {
+  const { uploadStatus } = logic.state;
+  return (
+    <header className="pd-header">
+      <h1>
+        {uploadStatus === "done"
+          ? "您的专属计划已生成"
+          : uploadStatus === "failed"
+            ? "专属计划暂未生成"
+            : "正在生成您的专属计划…"}
+      </h1>
+      {uploadStatus === "failed" ? (
+        <div className="pd-upload-failed" role="alert">
+          <p>您的问卷答案未能发送，专属计划暂未生成。</p>
+          <button type="button" className="pd-retry" onClick={() => logic.resend()}>
+            重新发送
+          </button>
+        </div>
+      ) : (
+        <>
+          <p>基于你的个人资料量身定制</p>
+          <p>高效达成目标</p>
+        </>
+      )}
+    </header>
+  );
+}
+
 /** The plan rows: the only part of the page that changes once the reply is in. */
 function PlanList({ logic }: { logic: PlanedLogic }): ReactNode {
   const { planedList, planItem, uploadStatus } = logic.state;
-  if (uploadStatus === "failed") {
-    return (
-      <div className="pd-upload-failed" role="alert">
-        <p>您的问卷答案未能发送，专属计划暂未生成。</p>
-        <button type="button" className="pd-retry" onClick={() => logic.resend()}>
-          重新发送
-        </button>
-      </div>
-    );
-  }
+  if (uploadStatus === "failed") return <p className="pd-upload-sending">专属计划暂未生成</p>;
   if (uploadStatus === "sending") return <p className="pd-upload-sending">正在生成您的专属计划…</p>;
   return (
     <ul className="pd-plan-list">
@@ -92,17 +112,15 @@ export function PlanedPage(): ReactNode {
             type="button"
             className="pd-back"
             aria-label="返回"
-            onClick={() => void restartShell({ replace: "top", transition: "rightToLeft" })}
+            onClick={() =>
+              logic.startPlan(() => void restartShell({ replace: "top", transition: "rightToLeft" }))
+            }
           >
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M15 4 7 12l8 8" fill="none" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
             </svg>
           </button>
-          <header className="pd-header">
-            <h1>您的专属计划已生成</h1>
-            <p>基于你的个人资料量身定制</p>
-            <p>高效达成目标</p>
-          </header>
+          <Header logic={logic} />
           <div className="pd-card">
             <section>
               <h2 className="pd-h2">您的预期减重过程</h2>
@@ -181,7 +199,7 @@ export function PlanedPage(): ReactNode {
         <footer className="pd-bottom">
           <CustomButton
             text="开启首周专属计划"
-            onTap={() => void restartShell({ transition: "rightToLeft" })}
+            onTap={() => logic.startPlan(() => void restartShell({ transition: "rightToLeft" }))}
           />
         </footer>
       </div>

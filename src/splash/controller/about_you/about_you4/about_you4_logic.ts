@@ -6,6 +6,13 @@ import { AboutYou4State } from "./about_you4_state";
 export class AboutYou4Logic extends Controller {
   readonly state = new AboutYou4State();
 
+  /** A reload in the questionnaire opens the carousel on the answer given before it. */
+  override onInit(): void {
+    const answered = Get.find(GuideBean).ydlProblem.value;
+    const index = this.state.items.findIndex((item) => item.title === answered);
+    if (index >= 0) this.state.index = index;
+  }
+
   select(position: number): void {
     this.state.index = position;
     this.update();

@@ -7,6 +7,12 @@ import { BodyState } from "./body_state";
 export class BodyLogic extends Controller {
   readonly state = new BodyState();
 
+  /** A reload in the questionnaire shows the gender answered before it. */
+  override onInit(): void {
+    const index = ["男", "女"].indexOf(Get.find(GuideBean).gender.value);
+    if (index >= 0) this.state.clickItemIndex = index;
+  }
+
   select(index: number): void {
     this.state.clickItemIndex = index;
     this.update();

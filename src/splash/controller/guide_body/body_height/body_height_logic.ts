@@ -12,7 +12,8 @@ export class Body_heightLogic extends Controller {
   }
 
   override onInit(): void {
-    this.pickHeight(presetHeight(this.genderIndex));
+    const answered = Get.find(GuideBean).height.value;
+    this.pickHeight(answered > 0 ? answered : presetHeight(this.genderIndex));
   }
 
   setHeight(cm: number): void {

@@ -19,7 +19,9 @@ export class Body_taget_weightLogic extends Controller {
   }
 
   override onInit(): void {
-    this.pickTarget(presetTargetWeight(this.current.weight, this.current.bmi));
+    const answered = Get.find(GuideBean).targetWeight.value;
+    const keep = answered > 0 && isTargetFarEnough(this.current.weight, answered);
+    this.pickTarget(keep ? answered : presetTargetWeight(this.current.weight, this.current.bmi));
   }
 
   setTarget(kg: number): void {

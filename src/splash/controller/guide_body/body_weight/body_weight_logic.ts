@@ -17,7 +17,8 @@ export class BodyWeightLogic extends Controller {
   }
 
   override onInit(): void {
-    this.keep(presetWeight(this.genderIndex));
+    const answered = Get.find(GuideBean).weight.value;
+    this.keep(answered > 0 ? answered : presetWeight(this.genderIndex));
   }
 
   choseWeightIndex(weight: number, height: number): void {
