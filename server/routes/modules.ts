@@ -2,6 +2,8 @@ import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
 import { diaryFoodLibraryRoutes } from "./diary_food_library";
+import { diarySummaryRoutes } from "./diary_summary";
+import { diaryWeightRoutes } from "./diary_weight";
 import { logRoutes } from "./log";
 import { packgeRoutes } from "./packge";
 import { planEvaluationRoutes } from "./plan_evaluation";
@@ -24,4 +26,6 @@ export const routeModules: RouteModule[] = [
   planTaskRoutes,
   diaryRoutes,
   diaryFoodLibraryRoutes,
+  diarySummaryRoutes,
+  diaryWeightRoutes,
 ];
