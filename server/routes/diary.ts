@@ -222,11 +222,18 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
     const eaten = sum(dietOn(d, day).map((r) => r.kcal));
     const burnt = sum(trainingOn(d, day).map((r) => r.kcal));
     const fixed = d.dashboard;
+    const recommend = fixed ? fixed.recommendKcal : d.recommendKcal;
     return ok({
       intakeKcal: fixed ? fixed.intakeKcal : round1(d.recommendKcal - eaten + burnt),
-      recommendKcal: fixed ? fixed.recommendKcal : d.recommendKcal,
+      recommendKcal: recommend,
       dietKcal: eaten,
       trainingKcal: round1(burnt),
+      // The day's nutrient targets (g): a fifth of the energy from protein, 30 % fat, half carbs.
+      component: fixed?.component ?? {
+        蛋白质: Math.round((recommend * 0.2) / 4),
+        脂肪: Math.round((recommend * 0.3) / 9),
+        碳水化合物: Math.round((recommend * 0.5) / 4),
+      },
     });
   });
 
