@@ -193,7 +193,7 @@ describe("SummaryLogic editing", () => {
     ]);
     expect(close).toHaveBeenCalledOnce();
     const reload = server.requests.find((r) => r.path === "/diary/diet/getDietRecordByDate");
-    expect((reload?.body as { date: string }).date).toBe("2025-02-27");
+    expect(reload?.body).toEqual({ date: "2025-02-27" });
   });
 
   const record = (duration: string, kcal: string) =>

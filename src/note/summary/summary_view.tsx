@@ -213,7 +213,7 @@ function CalorieCard({ logic }: { logic: SummaryLogic }): ReactNode {
   const s = logic.state;
   const over = Number(s.intakeKcal) < 0;
   return (
-    <div className="sm-card sm-kcal" aria-label="热量">
+    <section className="sm-card sm-kcal" aria-label="热量">
       <div className="sm-kcal-middle">
         <div className="sm-kcal-side">
           <span>饮食摄入</span>
@@ -241,7 +241,7 @@ function CalorieCard({ logic }: { logic: SummaryLogic }): ReactNode {
         <div className="sm-nutrients">
           {s.diaryDietModel.component.map((c, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: nutrients in the server's order
-            <div key={i} className="sm-nutrient" aria-label={c.name}>
+            <div key={i} className="sm-nutrient">
               <span>{c.name}</span>
               <div className="sm-bar">
                 <div
@@ -256,7 +256,7 @@ function CalorieCard({ logic }: { logic: SummaryLogic }): ReactNode {
           ))}
         </div>
       )}
-    </div>
+    </section>
   );
 }
 
@@ -304,8 +304,8 @@ function DietList({ logic }: { logic: SummaryLogic }): ReactNode {
   return (
     <div>
       {meals.map((meal, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: meals in the server's order
         <section
+          // biome-ignore lint/suspicious/noArrayIndexKey: meals in the server's order
           key={i}
           className="sm-meal"
           aria-label={HandleTool.instance.mealNames.get(meal.fullMealsType)}
