@@ -81,7 +81,8 @@ export function recordKcal(record: TrainingListModel, minutes: number): number {
 /** The day summary's logic: one day's calorie balance and records, the calendar pick and the edits. */
 export class SummaryLogic extends BaseLogicController {
   readonly state = new SummaryState();
-  readonly noteLogic: NoteLogic = Get.find(NoteLogic);
+  /** The diary tab's logic, there while the shell lives. */
+  readonly noteLogic: NoteLogic | undefined = Get.maybeFind(NoteLogic);
 
   constructor(private readonly args: SummaryArguments = {}) {
     super();
@@ -132,9 +133,10 @@ export class SummaryLogic extends BaseLogicController {
         for (const meal of model.dietList) s.mealMap[meal.fullMealsType] = "1";
         model.totalKcal = total;
         s.diaryDietModel = model;
-        if (date === this.noteLogic.state.diaryDate) {
-          this.noteLogic.getDietRecordByDate(date);
-          this.noteLogic.loadDashboard(date);
+        const note = this.noteLogic;
+        if (note && !note.closed && date === note.state.diaryDate) {
+          note.getDietRecordByDate(date);
+          note.loadDashboard(date);
         }
         this.update();
       },
@@ -155,7 +157,8 @@ export class SummaryLogic extends BaseLogicController {
         } catch {
           return;
         }
-        if (date === this.noteLogic.state.diaryDate) this.noteLogic.getTrainedRecordByDate(date);
+        const note = this.noteLogic;
+        if (note && !note.closed && date === note.state.diaryDate) note.getTrainedRecordByDate(date);
         const s = this.state;
         model.totalKcal = total;
         s.mealMap["-1"] = model.trainingList.length === 0 ? "0" : "1";
