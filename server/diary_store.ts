@@ -78,7 +78,7 @@ export interface Diary {
   /** Calories recommended per day. */
   recommendKcal: number;
   /** Test override of the dashboard's figures (a day's fixed answer). */
-  dashboard?: { intakeKcal: number; recommendKcal: number };
+  dashboard?: { intakeKcal: number; recommendKcal: number; component?: Record<string, number> };
   diet: DietRecord[];
   training: TrainingRecord[];
   water: { cup: number; defaultTarget: number; days: Record<string, WaterDay> };

@@ -132,7 +132,7 @@ function eatenItem(r: Diary["diet"][number]) {
   };
 }
 
-function customItem(c: Diary["custom"][number]) {
+export function customItem(c: Diary["custom"][number]) {
   const kcal = Number(c.kcal);
   return {
     id: `c${c.id}`,
@@ -158,6 +158,35 @@ function findExercise(id: string): LibraryItem | undefined {
   return undefined;
 }
 
+/** A diet record of a preset on `day`; the option's fields, or a 100 kcal breakfast. */
+export function addPresetDiet(d: Diary, r: Record<string, unknown>, day: string): void {
+  d.diet.push({
+    id: nextId(d),
+    libraryId: String(r.libraryId ?? nextId(d)),
+    fromType: "1",
+    fullMealsType: Number(r.fullMealsType ?? 1),
+    name: String(r.name ?? "食物"),
+    unit: String(r.unit ?? "克"),
+    weight: Number(r.weight ?? 100),
+    kcal: Number(r.kcal ?? 100),
+    recordDate: day,
+    iconUrl: String(r.iconUrl ?? ""),
+  });
+}
+
+/** An exercise record of a preset at 08:00 on `day`; the option's fields, or 30 minutes of running. */
+export function addPresetTraining(d: Diary, r: Record<string, unknown>, day: string): void {
+  d.training.push({
+    id: nextId(d),
+    diaryLibraryId: String(r.id ?? "90101"),
+    name: String(r.name ?? "慢跑"),
+    duration: Number(r.duration ?? 30),
+    kcal: Number(r.kcal ?? 300),
+    recordDate: `${day} 08:00:00`,
+    iconUrl: String(r.iconUrl ?? ""),
+  });
+}
+
 export const diaryRoutes: RouteModule = (app, ctx) => {
   // A diary with figures for browser tests. Options: "dashboard" {intakeKcal, recommendKcal}
   // (fixed answers), "water" {amount, target, cup}, "weights" (kg, oldest first, one a day up to
@@ -180,31 +209,8 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
     for (const [name, cm] of Object.entries((o.measurements ?? {}) as Record<string, number>)) {
       d.measurements.push({ id: nextId(d), name, dataValue: cm, recordDate: today });
     }
-    for (const r of (o.diet ?? []) as Record<string, unknown>[]) {
-      d.diet.push({
-        id: nextId(d),
-        libraryId: String(r.libraryId ?? nextId(d)),
-        fromType: "1",
-        fullMealsType: Number(r.fullMealsType ?? 1),
-        name: String(r.name ?? "食物"),
-        unit: String(r.unit ?? "克"),
-        weight: Number(r.weight ?? 100),
-        kcal: Number(r.kcal ?? 100),
-        recordDate: today,
-        iconUrl: String(r.iconUrl ?? ""),
-      });
-    }
-    for (const r of (o.training ?? []) as Record<string, unknown>[]) {
-      d.training.push({
-        id: nextId(d),
-        diaryLibraryId: String(r.id ?? "90101"),
-        name: String(r.name ?? "慢跑"),
-        duration: Number(r.duration ?? 30),
-        kcal: Number(r.kcal ?? 300),
-        recordDate: `${today} 08:00:00`,
-        iconUrl: String(r.iconUrl ?? ""),
-      });
-    }
+    for (const r of (o.diet ?? []) as Record<string, unknown>[]) addPresetDiet(d, r, today);
+    for (const r of (o.training ?? []) as Record<string, unknown>[]) addPresetTraining(d, r, today);
   });
 
   app.post("/diary/dashboard/statistics", async (req) => {
@@ -216,11 +222,18 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
     const eaten = sum(dietOn(d, day).map((r) => r.kcal));
     const burnt = sum(trainingOn(d, day).map((r) => r.kcal));
     const fixed = d.dashboard;
+    const recommend = fixed ? fixed.recommendKcal : d.recommendKcal;
     return ok({
       intakeKcal: fixed ? fixed.intakeKcal : round1(d.recommendKcal - eaten + burnt),
-      recommendKcal: fixed ? fixed.recommendKcal : d.recommendKcal,
+      recommendKcal: recommend,
       dietKcal: eaten,
       trainingKcal: round1(burnt),
+      // The day's nutrient targets (g): a fifth of the energy from protein, 30 % fat, half carbs.
+      component: fixed?.component ?? {
+        蛋白质: Math.round((recommend * 0.2) / 4),
+        脂肪: Math.round((recommend * 0.3) / 9),
+        碳水化合物: Math.round((recommend * 0.5) / 4),
+      },
     });
   });
 

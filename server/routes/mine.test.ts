@@ -56,7 +56,7 @@ describe("stand-in profile", () => {
     expect(weight.itemList[0].weightList[0]).toMatchObject({
       dataValue: 65.5,
       diffValue: 0.5,
-      directionType: "2",
+      directionType: 2,
     });
     const run = (await call("POST", "/diary/training/listTrainingByDateGroup")).data;
     expect(run.days).toBe(1);

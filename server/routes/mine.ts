@@ -1,6 +1,6 @@
 import type { RouteModule } from "../context";
 import { currentUser } from "../context";
-import { type Diary, diaryOf, nextId, todayOf, weighings } from "../diary_store";
+import { diaryOf, nextId, todayOf } from "../diary_store";
 import { ok } from "../envelope";
 import { type FinishedFast, finishedFastsOf, recordFinishedFast } from "../fasting_history";
 import type { User } from "../store";
@@ -8,54 +8,8 @@ import { fixClock, readLocal, runningPlanOf } from "./running_plan";
 
 const HOUR = 3_600_000;
 const round1 = (n: number) => Math.round(n * 10) / 10;
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** The weight history: statistics and one group per month, newest month and weighing first. */
-export function weightHistory(d: Diary) {
-  const all = weighings(d);
-  const values = all.map((w) => w.dataValue);
-  const first = values[0];
-  const last = values.at(-1);
-  const rows = all.map((w, i) => {
-    const before = i > 0 ? all[i - 1].dataValue : w.dataValue;
-    const diff = round1(w.dataValue - before);
-    return {
-      dataValue: w.dataValue,
-      diffValue: Math.abs(diff),
-      directionType: diff > 0 ? "1" : diff < 0 ? "2" : "0",
-      id: w.id,
-      recordDate: w.recordDate,
-      userId: 0,
-      weightId: w.id,
-    };
-  });
-  const months = [...new Set(all.map((w) => w.recordDate.slice(0, 7)))].sort().reverse();
-  const itemList = months.map((month) => {
-    const inMonth = rows.filter((r) => r.recordDate.startsWith(month));
-    const firstAt = rows.indexOf(inMonth[0]);
-    // The loss is counted from the last weighing before the month (or its first one).
-    const from = firstAt > 0 ? rows[firstAt - 1].dataValue : inMonth[0].dataValue;
-    const to = inMonth.at(-1)?.dataValue ?? from;
-    const days = new Set(inMonth.map((r) => r.recordDate.slice(0, 10))).size;
-    const accum = round1(from - to);
-    return {
-      accum,
-      avg: round2(accum / Math.max(1, days)),
-      date: month,
-      weightList: [...inMonth].reverse(),
-    };
-  });
-  return {
-    changeValue: first === undefined || last === undefined ? 0 : round1(last - first),
-    initValue: first ?? 0,
-    latestValue: last ?? 0,
-    maxValue: values.length ? Math.max(...values) : 0,
-    minValue: values.length ? Math.min(...values) : 0,
-    target: d.targetWeight,
-    itemList,
-  };
-}
-
 /** The finished fasts of the user's plans: those recorded when they ended, and the running plan's successful days. */
 function finishedFasts(user: User): FinishedFast[] {
   const fasts = [...finishedFastsOf(user)];
@@ -186,9 +140,6 @@ export const mineRoutes: RouteModule = (app, ctx) => {
     }
   });
 
-  app.post("/diary/weight/listWeightByDateGroup", async (req) =>
-    ok(weightHistory(diaryOf(currentUser(req)))),
-  );
   app.post("/reports/measurements/fastingReport", async (req) => ok(fastingReport(currentUser(req))));
   app.post("/diary/training/listTrainingByDateGroup", async (req) => ok(trainingHistory(currentUser(req))));
 };

@@ -1,6 +1,8 @@
 import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
+import { diarySummaryRoutes } from "./diary_summary";
+import { diaryWeightRoutes } from "./diary_weight";
 import { exerciseRoutes } from "./exercise";
 import { logRoutes } from "./log";
 import { mineRoutes } from "./mine";
@@ -28,4 +30,6 @@ export const routeModules: RouteModule[] = [
   mineRoutes,
   exerciseRoutes,
   recipeRoutes,
+  diarySummaryRoutes,
+  diaryWeightRoutes,
 ];

@@ -2,11 +2,13 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
-import { params } from "../context";
+import { currentUser, params } from "../context";
+import { diaryOf } from "../diary_store";
 import { fail, ok } from "../envelope";
 import { CATEGORIES, COOKING, type FoodRow, foodRows } from "../fixtures/recipe/foods";
 import { BANNERS, RECIPE_CATEGORIES, RECIPES, type Recipe, recipeDays } from "../fixtures/recipe/recipes";
 import { NOTE_TEXT, TIP_CATEGORIES, TIPS, TIPS_TEXT } from "../fixtures/recipe/tips";
+import { customItem } from "./diary";
 
 type Json = Record<string, unknown>;
 
@@ -230,9 +232,12 @@ export const recipeRoutes: RouteModule = (app) => {
   });
 
   app.get("/library/getLibraryDetailByDetailId", async (req) => {
-    const food = foodById.get(Number(params(req).id));
-    if (!food) return fail(500, "食物不存在");
-    return ok(withPictures(foodJson(food), originOf(req)));
+    const id = String(params(req).id ?? "");
+    const food = foodById.get(Number(id));
+    if (food) return ok(withPictures(foodJson(food), originOf(req)));
+    // The diary's rows of the user's own foods ("c" and its number) open the same sheet.
+    const own = diaryOf(currentUser(req)).custom.find((c) => `c${c.id}` === id);
+    return own ? ok(customItem(own)) : fail(500, "食物不存在");
   });
 
   app.get("/library/getCookingByDetailId", async (req) => {

@@ -1,10 +1,69 @@
-import type { DiaryDietModel } from "../model/diary_diet_model";
-import type { TrainingModel } from "../model/training_model";
+import { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
+import { DiaryDietModel } from "../model/diary_diet_model";
+import { TrainingModel } from "../model/training_model";
+import type { MealColumn } from "../note_state";
 
-/** The day summary's figures. */
+export const emptyMealMap = (): Record<string, string> => ({
+  "1": "0",
+  "2": "0",
+  "3": "0",
+  "7": "0",
+  "-1": "0",
+});
+
+export function emptyDiet(): DiaryDietModel {
+  const m = new DiaryDietModel();
+  m.totalKcal = "0";
+  return m;
+}
+
+export function emptyTraining(): TrainingModel {
+  const m = new TrainingModel();
+  m.totalKcal = "0";
+  return m;
+}
+
+/** The day summary's figures: one day of the diary, and what its edit sheets show. */
 export class SummaryState {
-  /** The day the summary shows, "yyyy-MM-dd". */
+  /** Bar colours of the nutrient cells by position. */
+  colorList = ["#3ED29C", "#F98E84", "#FFC200"];
+  itemTitles: MealColumn[] = [
+    { title: "早餐", type: "1" },
+    { title: "午餐", type: "2" },
+    { title: "晚餐", type: "3" },
+    { title: "加餐", type: "7" },
+    { title: "运动", type: "-1" },
+  ];
+  itemImages = ["breakfast.png", "lunch.png", "dinner.png", "extra_meal.png", "sport.png"];
+  recordItems = ["饮食记录", "运动记录"];
+  /** The open tab: 0 diet records, 1 exercise records. */
+  choseIndex = 0;
+  diaryDietModel: DiaryDietModel = emptyDiet();
+  trainingModel: TrainingModel = emptyTraining();
+  /** The shown day's exercise reply has come: until then the exercise tab shows nothing. */
+  hasTrainingList = false;
+  /** The library item of the food being edited. */
+  heatBankCatgoryModel: HeatBankCatgoryModel = new HeatBankCatgoryModel();
+  /** The shown day, "yyyy-MM-dd". */
   choseDate = "";
-  dietModel: DiaryDietModel | undefined = undefined;
-  trainingModel: TrainingModel | undefined = undefined;
+  /** Amount in the food sheet. */
+  include = "";
+  /** Calories in the food sheet. */
+  intakeValue = "";
+  dietDateList: string[] = [];
+  trainingDateList: string[] = [];
+  /** Minutes in the exercise sheet. */
+  duration = 0;
+  /** Calories in the exercise sheet. */
+  kcal = 0.0;
+  /** What is still allowed on the day, truncated; negative once it is exceeded. */
+  intakeKcal = "0";
+  recommendKcal = "0";
+  /** Share of the recommendation eaten (1 = all of it); 0 without a recommendation. */
+  progressCircle = 0.0;
+  carbohydrates = "0";
+  protein = "0";
+  fat = "0";
+  /** "1" where the shown day holds records of the meal type ("-1" exercise). */
+  mealMap: Record<string, string> = emptyMealMap();
 }
