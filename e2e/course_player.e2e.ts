@@ -118,7 +118,8 @@ test.describe("course player", () => {
     await p.open();
     await expect(p.trained("00:01")).toBeVisible();
     await p.pauseByUser();
-    await p.reportPlayed(299);
+    // A busy machine may have ticked more than once before the pause: make it exactly 300.
+    await p.reportPlayed(300 - (await p.trainedSeconds()));
     await expect(p.trained("05:00")).toBeVisible();
     await p.back();
     await expect(p.dialog.getByText("确定要退出课程吗？")).toBeVisible();

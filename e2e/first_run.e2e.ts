@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { openApp, seenRequests } from "./support/app";
+import { pauseClockSoon } from "./support/clock";
 import { collectErrors, SplashScreen, storedPreference, topPage } from "./support/first_run_pages";
 
 const START = new Date("2026-12-21T09:00:00+08:00");
@@ -66,8 +67,7 @@ test.describe("first run", () => {
     expect(await storedPreference(page, "isAgreed")).toBe(true);
 
     // From here time moves only when the test says so.
-    const now = await page.evaluate(() => Date.now());
-    await page.clock.pauseAt(now + 50);
+    await pauseClockSoon(page, 50);
     await page.getByRole("button", { name: "开始" }).click();
     await expect(topPage(page).getByText("第一部分")).toBeVisible();
     await expect(topPage(page).getByText("目标", { exact: true })).toBeVisible();

@@ -127,23 +127,48 @@ test.describe("a session that heals", () => {
   });
 
   test("a sign-in that fails shows the start's message with 重试, and 重试 heals", async ({ page }) => {
+    // The profile tab's start loads are held until the token has gone stale: refused together.
+    const held = ["/reports/measurements/fastingReport", "/diary/training/listTrainingByDateGroup"];
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let waiting = 0;
+    for (const path of held) {
+      await page.route(`**/api${path}*`, async (route) => {
+        waiting++;
+        await gate;
+        await route.continue();
+      });
+    }
     const { deviceId } = await openPlanTab(page);
+    await expect.poll(() => waiting).toBe(held.length);
     await page.request.post("/api/sso/login", {
       data: {
         channel: "official",
         userDeviceInfo: { deviceId, systemDevice: "android", oaid: "", idfa: "" },
       },
     });
-    await page.route("**/api/sso/login", (route) =>
-      route.fulfill({ json: { code: 500, message: "忙", msg: "服务繁忙" } }),
-    );
-    await page.getByRole("tab", { name: "食谱" }).click();
+    let signIns = 0;
+    await page.route("**/api/sso/login", (route) => {
+      signIns++;
+      return route.fulfill({ json: { code: 500, message: "忙", msg: "服务繁忙" } });
+    });
+    release();
     const alert = page.getByRole("alert");
     await expect(alert).toContainText("登录失败，请稍后重试");
+    await expect(alert).toHaveCount(1);
+    expect(signIns).toBe(1);
     await page.unroute("**/api/sso/login");
     await alert.getByRole("button", { name: "重试" }).click();
     await expect(alert).toHaveCount(0);
-    await expect(page.getByRole("tab", { name: "计划" })).toBeVisible();
+    // The shell is built again: the refused loads go out again, now accepted (a refused request
+    // is the stand-in's of no user, so the device's own list holds the accepted one only).
+    for (const path of held)
+      await expect.poll(async () => (await seenRequests(page.request, deviceId, path)).length).toBe(1);
+    await page.getByRole("tab", { name: "食谱" }).click();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+    expect(signIns).toBe(1);
   });
 
   test("preferences follow another tab's writes", async ({ page, context }) => {

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { openApp } from "./support/app";
+import { pauseClockSoon } from "./support/clock";
 import { collectErrors, ShellScreen, SplashScreen } from "./support/first_run_pages";
 import { OnboardingEndPage, TODAY } from "./support/onboarding_end_page";
 import { OnboardingPage } from "./support/onboarding_page";
@@ -245,7 +246,7 @@ test.describe("the whole road", () => {
     end.deviceId = deviceId;
     await splash.agree();
     await page.getByRole("button", { name: "开始" }).click();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+    await pauseClockSoon(page, 50);
 
     await q.wait(2050);
     await q.expectQuestion("想通过轻断食收获什么呢？");

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { pauseClockSoon } from "./support/clock";
 import { clockText, RunningPage } from "./support/running_page";
 
 test.describe("running single-day plan", () => {
@@ -10,7 +11,7 @@ test.describe("running single-day plan", () => {
     await expect(run.top.getByRole("timer", { name: "正在断食" })).toBeVisible();
     await expect(run.clock).toHaveText(/^02:00:0\d$/);
     await expect(run.top.getByText("已完成12%")).toBeVisible();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page);
     const before = await run.settledClockSeconds();
     await page.clock.runFor(3000);
     await expect(run.clock).toHaveText(clockText(before + 3));
@@ -27,7 +28,7 @@ test.describe("running single-day plan", () => {
   test("the clock keeps running while another tab is shown", async ({ page }) => {
     const run = new RunningPage(page);
     await run.open("planDR");
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page);
     const before = await run.settledClockSeconds();
     await page.getByRole("tab", { name: "食谱" }).click();
     await page.clock.runFor(5000);

@@ -66,8 +66,8 @@ test.describe("running flexible plan", () => {
     await expect(run.top.getByText("正常进食日怎么吃？")).toBeVisible();
     await expect(run.top.getByText("1.多喝水")).toBeVisible();
     await run.tapCell("周五 8日");
-    await expect(run.top.getByText("断食日")).toBeVisible();
-    await run.top.getByRole("button", { name: "暂未开始" }).click();
+    await expect(run.planTab.getByText("断食日")).toBeVisible();
+    await run.planTab.getByRole("button", { name: "暂未开始" }).click();
     await page.clock.runFor(500);
     expect(await run.requests("/planTask/updateFastingStatus")).toEqual([]);
   });

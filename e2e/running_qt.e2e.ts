@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { pauseClockSoon } from "./support/clock";
 import { RunningPage } from "./support/running_page";
 
 // The stand-in's seven-day plan started on Monday 2024-03-04; the server's today is Wednesday
@@ -69,7 +70,7 @@ test.describe("running seven-day plan", () => {
   test("结束计划 closes the menu and a second later starts a shell without the plan", async ({ page }) => {
     const run = new RunningPage(page);
     await run.open("planQT");
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClockSoon(page);
     await run.openMenu();
     await run.menuItem("结束计划").click();
     await expect(run.top.getByRole("menu")).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { type SeenRequest, seenRequests } from "./app";
+import { pauseClockSoon } from "./clock";
 import { ExerciseTab, openExerciseTab } from "./exercise_pages";
 
 /** The stand-in's courses for the player: three steps with a rest between, and three ending on a rest. */
@@ -93,7 +94,7 @@ export class PlayerPage {
     await expect(this.player).toBeVisible();
     await this.expectPlaying();
     // From here on timers move only when the test moves the clock.
-    if (options.clock) await this.page.clock.pauseAt(await this.page.evaluate(() => Date.now() + 50));
+    if (options.clock) await pauseClockSoon(this.page, 50);
   }
 
   /** The step on screen plays: its cover is gone and its video runs. */
@@ -124,6 +125,22 @@ export class PlayerPage {
 
   async setSaveMinTicks(ticks: number): Promise<void> {
     await this.page.evaluate((t) => (window as unknown as Hooks).__vemora.player.setSaveMinTicks(t), ticks);
+  }
+
+  /** The trained seconds the band shows, once they stay put (the step paused). */
+  async trainedSeconds(): Promise<number> {
+    const label = this.stepView.getByText(/^已训练 \d+:\d\d$/);
+    let last = "";
+    for (let i = 0; i < 20; i++) {
+      const text = (await label.textContent()) ?? "";
+      if (text === last) {
+        const [m, sec] = text.replace("已训练 ", "").split(":").map(Number);
+        return m * 60 + sec;
+      }
+      last = text;
+      await this.page.waitForTimeout(150);
+    }
+    throw new Error("the trained time never settled");
   }
 
   trained(text: string): Locator {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { openApp, seenRequests } from "./app";
+import { pauseClockSoon } from "./clock";
 import { collectErrors, topPage } from "./first_run_pages";
 
 /** The stand-in's fixed server time of these tests, Shanghai wall clock. */
@@ -25,6 +26,11 @@ export class RunningPage {
 
   get top(): Locator {
     return topPage(this.page);
+  }
+
+  /** Tab 0's own panel: the other tabs are mounted too and may hold the same words. */
+  get planTab(): Locator {
+    return this.page.getByRole("tabpanel", { name: "计划" });
   }
 
   get clock(): Locator {
@@ -101,7 +107,7 @@ export class RunningPage {
 
   /** With the page's clock paused, an hour hidden shows on the ring the moment the tab returns. */
   async expectHourCountedWhileHidden(): Promise<void> {
-    await this.page.clock.pauseAt(await this.page.evaluate(() => Date.now() + 500));
+    await pauseClockSoon(this.page, 500);
     const before = await this.settledClockSeconds();
     await this.hideFor(3_600_000);
     // No tick runs while the clock is paused: only the tab's return can have put it right.
