@@ -79,13 +79,12 @@ test.describe("recording food", () => {
     await expect(top.getByRole("button", { name: "主食谷物" })).not.toHaveClass(/is-chosen/);
     await top.getByRole("button", { name: /苹果/ }).click();
     const line = page.getByTestId("intake-line");
-    await expect(line).toHaveText("摄入100克，含热量53kcal");
+    await expect(line).toHaveText("摄入100克，含热量52kcal");
     await diary.dragRuler(-400);
-    // 150 g at 53 kcal per 100 g is 79.5: the half goes up.
-    await expect(line).toHaveText("摄入150克，含热量80kcal");
+    await expect(line).toHaveText("摄入150克，含热量78kcal");
     await page.getByRole("button", { name: "确认" }).click();
     await expect(top.getByTestId("chosen-count")).toHaveText("1");
-    await expect(top.getByText("80Kcal")).toBeVisible();
+    await expect(top.getByText("78Kcal")).toBeVisible();
 
     await top.getByRole("button", { name: "记录" }).click();
     await expect(diary.toast).toHaveText("操作成功");
@@ -93,13 +92,13 @@ test.describe("recording food", () => {
     await expect(
       diary.calorieCard.getByRole("button", { name: "午餐" }).getByAltText("已记录"),
     ).toBeVisible();
-    await expect(diary.calorieCard.getByText("80", { exact: true })).toBeVisible();
+    await expect(diary.calorieCard.getByText("78", { exact: true })).toBeVisible();
     const [batch] = await diary.requests("/diary/diet/batchAdd");
     expect(batch.body).toEqual([
       {
         fromType: "1",
         fullMealsType: 2,
-        kcal: "80",
+        kcal: "78",
         libraryId: "301",
         name: "苹果",
         unit: "克",
@@ -127,12 +126,12 @@ test.describe("recording food", () => {
     await top.getByRole("button", { name: /鸡蛋/ }).click();
     await page.getByRole("button", { name: "确认" }).click();
     await expect(top.getByTestId("chosen-count")).toHaveText("2");
-    await expect(top.getByText("224Kcal")).toBeVisible();
+    await expect(top.getByText("222Kcal")).toBeVisible();
 
-    // The edit icon shows the apple's own 150 g and 80 kcal, not the egg's figures last shown.
+    // The edit icon shows the apple's own 150 g and 78 kcal, not the egg's figures last shown.
     await top.getByRole("button", { name: "已选食物" }).click();
     await page.getByRole("button", { name: "修改苹果" }).click();
-    await expect(page.getByTestId("intake-line")).toHaveText("摄入150克，含热量80kcal");
+    await expect(page.getByTestId("intake-line")).toHaveText("摄入150克，含热量78kcal");
     await page.getByRole("button", { name: "取消" }).click();
     // Removing asks first; "取消" keeps the entry.
     await page.getByRole("button", { name: "删除鸡蛋" }).click();

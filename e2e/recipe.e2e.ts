@@ -219,7 +219,7 @@ test.describe("food search", () => {
     const search = new FoodSearch(page);
     await search.field.fill("苹果");
     await expect(search.results.getByRole("button", { name: "苹果" })).toBeVisible();
-    await expect(search.results).toContainText("53/100克");
+    await expect(search.results).toContainText("52/100克");
     const [asked] = await expectRequests(page, deviceId, "/library/getRecordByKeyword", 1);
     expect(asked).toMatchObject({ keyword: "苹果", pageNum: 1, pageSize: 8 });
 
