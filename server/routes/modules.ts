@@ -1,6 +1,7 @@
 import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
+import { diaryDetailsRoutes } from "./diary_details";
 import { exerciseRoutes } from "./exercise";
 import { logRoutes } from "./log";
 import { mineRoutes } from "./mine";
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   planEvaluationRoutes,
   planTaskRoutes,
   diaryRoutes,
+  diaryDetailsRoutes,
   mineRoutes,
   exerciseRoutes,
   recipeRoutes,
