@@ -140,7 +140,6 @@ export function CustomBezierWidget({ progress }: { progress: number }): ReactNod
     <canvas
       ref={canvas}
       data-testid="water-wave"
-      role="presentation"
       style={{ position: "absolute", inset: 0, width: "100%", height: "100%", display: "block" }}
     />
   );
