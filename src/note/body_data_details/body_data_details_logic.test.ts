@@ -96,7 +96,9 @@ describe("chips", () => {
       {},
       {
         "/diary/measurements/listMeasurementsByName": (r) =>
-          (r.body as { name: string }).name === "胸围" ? ok([record("胸围", 88, 1)]) : { code: 500, msg: "busy" },
+          (r.body as { name: string }).name === "胸围"
+            ? ok([record("胸围", 88, 1)])
+            : { code: 500, msg: "busy" },
       },
     );
     expect(s.chartValues).toEqual([88]);
@@ -118,7 +120,10 @@ describe("recording", () => {
     const [add, history, diary] = server.requests;
     expect(add.path).toBe("/diary/measurements/add");
     expect(add.bodyText).toBe('{"dataValue":85.0,"name":"腰围","target":68.0}');
-    expect([history.path, history.body]).toEqual(["/diary/measurements/listMeasurementsByName", { name: "腰围" }]);
+    expect([history.path, history.body]).toEqual([
+      "/diary/measurements/listMeasurementsByName",
+      { name: "腰围" },
+    ]);
     expect(diary.path).toBe("/diary/measurements/getMeasurementsByUserId");
     expect(isSuccessBody).toHaveBeenCalledOnce();
   });
@@ -145,7 +150,10 @@ describe("recording", () => {
   });
 
   it("a failed add reloads nothing and runs no callback", async () => {
-    const { logic, server } = await opened({ name: "腰围", index: 1 }, { "/diary/measurements/add": { code: 500, msg: "记录失败" } });
+    const { logic, server } = await opened(
+      { name: "腰围", index: 1 },
+      { "/diary/measurements/add": { code: 500, msg: "记录失败" } },
+    );
     const isSuccessBody = vi.fn();
     logic.addChosen(isSuccessBody);
     await server.settled();

@@ -29,7 +29,13 @@ function diary(figures: { drinkValue?: string; drinkTarget?: string; cupValue?: 
   const note = new NoteLogic();
   note.onInit = () => {};
   Get.put(note);
-  Object.assign(note.state, { date: TODAY, drinkValue: "0", drinkTarget: "2000", cupValue: "250", ...figures });
+  Object.assign(note.state, {
+    date: TODAY,
+    drinkValue: "0",
+    drinkTarget: "2000",
+    cupValue: "250",
+    ...figures,
+  });
   note.refreshDrinkProgress();
   return note;
 }
@@ -104,7 +110,10 @@ describe("drinking and taking back", () => {
   });
 
   it("taking back at nothing sends nothing; a failed drink changes nothing and runs no callback", async () => {
-    const { logic, s, server } = await opened({}, { "/diary/drinking/drink": { code: 500, msg: "记录失败" } });
+    const { logic, s, server } = await opened(
+      {},
+      { "/diary/drinking/drink": { code: 500, msg: "记录失败" } },
+    );
     logic.addWaterAction(false);
     await server.settled();
     expect(server.requests).toEqual([]);
@@ -138,10 +147,13 @@ describe("another day", () => {
   });
 
   it("a reply for a day no longer shown is dropped", async () => {
-    const { logic, s, server } = await opened({}, {
-      "/diary/drinking/getDrinkingRecordByDate": (r) =>
-        ok({ dataValue: r.query.date === "2025-02-20" ? 111 : 222, initValue: 250 }),
-    });
+    const { logic, s, server } = await opened(
+      {},
+      {
+        "/diary/drinking/getDrinkingRecordByDate": (r) =>
+          ok({ dataValue: r.query.date === "2025-02-20" ? 111 : 222, initValue: 250 }),
+      },
+    );
     logic.choseDay("2025-02-20");
     logic.choseDay("2025-02-21");
     await server.settled();

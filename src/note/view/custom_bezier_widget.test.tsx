@@ -1,6 +1,12 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BezierPainter1, CustomBezierWidget, drawableProgress, type WavePath, wavePhase } from "./custom_bezier_widget";
+import {
+  BezierPainter1,
+  CustomBezierWidget,
+  drawableProgress,
+  type WavePath,
+  wavePhase,
+} from "./custom_bezier_widget";
 
 /** Records the outline's points: where it starts, the curves' ends and the closing lines. */
 function outline(phase: number, progress: number, w = 375, h = 812) {

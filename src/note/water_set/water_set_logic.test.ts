@@ -40,7 +40,15 @@ afterEach(() => {
 describe("the series of a day", () => {
   it("the defaults make seven reminders from 08:00 to 20:00, each ending two hours later 31 days on", () => {
     const series = reminderSeries("2025-03-02", "08:00", "20:00", "2");
-    expect(series.map((r) => hm(r.start))).toEqual(["08:00", "10:00", "12:00", "14:00", "16:00", "18:00", "20:00"]);
+    expect(series.map((r) => hm(r.start))).toEqual([
+      "08:00",
+      "10:00",
+      "12:00",
+      "14:00",
+      "16:00",
+      "18:00",
+      "20:00",
+    ]);
     expect(series[0].start).toEqual(new Date(2025, 2, 2, 8, 0));
     expect(series[0].end).toEqual(new Date(2025, 3, 2, 10, 0));
   });
@@ -99,8 +107,16 @@ describe("the switch", () => {
     ["a refused permission", () => (AlarmCalendar.testHooks = { refuse: true }), REFUSED_TEXT],
     ["a start after the end", (l: WaterSetLogic) => l.setValue(0, "21:00"), ORDER_TEXT],
     ["a failing store", () => (AlarmCalendar.testHooks = { fail: ["createEvent"] }), WRITE_FAILED_TEXT],
-    ["a store that answers nothing", () => (AlarmCalendar.testHooks = { silent: ["createEvent"] }), WRITE_FAILED_TEXT],
-    ["a read check that answers nothing", () => (AlarmCalendar.testHooks = { silent: ["CheckReadPermission"] }), WRITE_FAILED_TEXT],
+    [
+      "a store that answers nothing",
+      () => (AlarmCalendar.testHooks = { silent: ["createEvent"] }),
+      WRITE_FAILED_TEXT,
+    ],
+    [
+      "a read check that answers nothing",
+      () => (AlarmCalendar.testHooks = { silent: ["CheckReadPermission"] }),
+      WRITE_FAILED_TEXT,
+    ],
   ])("%s leaves the switch off with a message and no reminder", async (_what, arrange, message) => {
     const logic = opened();
     arrange(logic);
