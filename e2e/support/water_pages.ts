@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { openApp, type SeenRequest, seenRequests, setSwitches } from "./app";
 import { collectErrors, ShellScreen, storedPreference, topPage } from "./first_run_pages";
+import { animationsSettled } from "./questionnaire_page";
 
 /** The day every test of the diary's detail pages runs on: the browser's and the stand-in's clock. */
 export const TODAY = "2026-03-10";
@@ -71,6 +72,7 @@ export class DiaryDetails {
 
   /** A slow drag on the shown ruler that rests before letting go; -8 px is one step up. */
   async dragRuler(dx: number): Promise<void> {
+    await animationsSettled(this.page);
     const ruler = this.page.getByTestId("number-picker").last();
     const box = (await ruler.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -87,7 +89,7 @@ export class DiaryDetails {
     }
   }
 
-  async requests(path: string): Promise<SeenRequest[]> {
+  async requests(path?: string): Promise<SeenRequest[]> {
     return seenRequests(this.page.request, this.deviceId, path);
   }
 
