@@ -10,8 +10,9 @@ test.describe("30-day check-in", () => {
     await expect(signIn.top.locator(".si-day")).toHaveCount(30);
     await expect(signIn.button).toHaveText("去打卡");
     await signIn.button.click();
-    await expect(signIn.top.getByRole("heading", { name: "喝水记录" })).toBeVisible();
-    await signIn.recordSaved();
+    // A real drink on the water page runs the check-in's callback.
+    await expect(signIn.top.getByTestId("cup-label")).toHaveText("200ml");
+    await signIn.top.getByRole("button", { name: "喝一杯", exact: true }).click();
     await expect(signIn.toast).toHaveText("今日打卡成功");
     await signIn.back();
     await expect(signIn.button).toHaveText("今日已打卡");

@@ -38,6 +38,8 @@ export interface WaterDay {
   amount: number;
   /** The day's own target; the default target when absent. */
   target?: number;
+  /** The day's own cup size; the current cup when absent. */
+  cup?: number;
 }
 
 export interface Weighing {
@@ -157,9 +159,9 @@ export const trainingOn = (d: Diary, day: string) =>
 
 export const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 
-export function waterOn(d: Diary, day: string): { amount: number; target: number } {
+export function waterOn(d: Diary, day: string): { amount: number; target: number; cup: number } {
   const w = d.water.days[day];
-  return { amount: w?.amount ?? 0, target: w?.target ?? d.water.defaultTarget };
+  return { amount: w?.amount ?? 0, target: w?.target ?? d.water.defaultTarget, cup: w?.cup ?? d.water.cup };
 }
 
 /** Weighings, oldest first. */

@@ -38,12 +38,12 @@ export class SignInPage {
       const nav = (
         window as unknown as {
           __vemora: {
-            Navigator: { top: { element: { props: { callBack?: () => void; onRecorded?: () => void } } } };
+            Navigator: { top: { element: { props: Record<string, (() => void) | undefined> } } };
           };
         }
       ).__vemora.Navigator;
       const props = nav.top.element.props;
-      (props.onRecorded ?? props.callBack)?.();
+      (props.onRecorded ?? props.callBack ?? props.isSuccessDrink ?? props.isSuccessBody)?.();
     });
   }
 

@@ -406,7 +406,8 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
     const day = dayOf(req, user);
     if (!day) return fail(500, "日期格式不正确");
     const d = diaryOf(user);
-    return ok({ dataValue: waterOn(d, day).amount, initValue: d.water.cup, recordDate: day });
+    const w = waterOn(d, day);
+    return ok({ dataValue: w.amount, initValue: w.cup, recordDate: day });
   });
 
   // One cup drunk ("200") or taken back ("-200"); the day never goes below nothing.
@@ -431,7 +432,7 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
     const target = numberParam(p.target);
     if (!day || target === undefined || target <= 0 || target > 10000) return fail(500, "目标不正确");
     const d = diaryOf(user);
-    d.water.days[day] = { amount: waterOn(d, day).amount, target: Math.round(target) };
+    d.water.days[day] = { ...d.water.days[day], amount: waterOn(d, day).amount, target: Math.round(target) };
     return ok(true);
   });
 

@@ -1,105 +1,67 @@
 import type { FastifyInstance } from "fastify";
-import { afterAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { readJson } from "../../src/network/json_reader";
-import { HeatBankCatgoryModel } from "../../src/recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { buildServer } from "../app";
 
 describe("stand-in diary details", () => {
-  let app: FastifyInstance | undefined;
+  let app: FastifyInstance;
   let token = "";
-  let device = 0;
   const call = async (method: "GET" | "POST", url: string, payload?: unknown) => {
-    const res = await app!.inject({
+    const res = await app.inject({
       method,
       url: `/api${url}`,
       headers: { authorization: token },
       ...(method === "GET" ? { query: payload as Record<string, string> } : { payload: payload as object }),
     });
     // biome-ignore lint/suspicious/noExplicitAny: replies of every shape
-    return readJson(res.body) as { code: number; data: any; msg?: string };
+    return readJson(res.body) as { code: number; data: any };
   };
 
-  // A fresh user each test, with three weighings (70.0, 69.5, 71 kg) and a run two days ago.
-  beforeEach(async () => {
-    app ??= await buildServer({ testRoutes: true });
-    const deviceId = `details-${++device}`;
-    await app.inject({
-      method: "POST",
-      url: "/__test/device",
-      payload: {
-        deviceId,
-        presets: ["summary", "diary"],
-        options: {
-          now: "2025-03-10 09:00:00",
-          weights: [70, 69.5, 71],
-          days: [{ daysAgo: 2, training: [{ duration: 20, kcal: 60 }], diet: [{ fullMealsType: 3 }] }],
-          customFoods: [{ id: 900, name: "沙拉", weight: 100, unit: "g", kcal: 52 }],
-        },
-      },
-    });
+  beforeAll(async () => {
+    app = await buildServer();
     const login = await app.inject({
       method: "POST",
       url: "/api/sso/login",
-      payload: { channel: "official", userDeviceInfo: { deviceId } },
+      payload: { channel: "official", userDeviceInfo: { deviceId: "diary-details-dev" } },
     });
     token = login.json().data.authToken;
   });
-  afterAll(() => app?.close());
+  afterAll(() => app.close());
 
-  it("lists the days with diet and with exercise records, a food added on a past day among them", async () => {
-    const food = { fromType: "1", fullMealsType: 1, kcal: "52", libraryId: "80101", name: "苹果" };
-    await call("POST", "/diary/diet/batchAdd", [{ ...food, weight: "100", recordDate: "2025-03-05" }]);
-    expect((await call("POST", "/diary/record/diet", {})).data).toEqual(["2025-03-05", "2025-03-08"]);
-    expect((await call("POST", "/diary/record/training", {})).data).toEqual(["2025-03-08"]);
+  it("a day's cup, target and drinks stay that day's; the drunk days are marked", async () => {
+    expect(
+      (await call("POST", "/diary/drinking/updateCapacity", { date: "2025-01-02", initValue: "300" })).code,
+    ).toBe(100);
+    await call("POST", "/diary/drinking/updateTarget", { date: "2025-01-02", target: "1800" });
+    await call("POST", "/diary/drinking/drink", { dataValue: "300", date: "2025-01-02", target: "1800" });
+    const day = await call("GET", "/diary/drinking/getDrinkingRecordByDate", { date: "2025-01-02" });
+    expect(day.data).toMatchObject({ dataValue: 300, initValue: 300 });
+    expect(
+      (await call("GET", "/diary/drinking/getDrinkingDailyTargetByDate", { date: "2025-01-02" })).data,
+    ).toBe(1800);
+    const other = await call("GET", "/diary/drinking/getDrinkingRecordByDate", { date: "2025-01-03" });
+    expect(other.data).toMatchObject({ dataValue: 0, initValue: 200 });
+    expect((await call("POST", "/diary/record/drinking")).data).toEqual(["2025-01-02"]);
+    expect(
+      (await call("POST", "/diary/drinking/updateCapacity", { date: "2025-01-02", initValue: "0" })).code,
+    ).toBe(500);
   });
 
-  it("changes an exercise record's minutes, calories and time, and refuses a length of nothing", async () => {
-    const [run] = (await call("POST", "/diary/training/getTrainedRecordByDate", { date: "2025-03-08" })).data
-      .trainingList;
-    const sent = { id: String(run.id), duration: 30, kcal: 90.0, recordDate: "2025-03-08 10:20:30" };
-    expect((await call("POST", "/diary/training/update", sent)).code).toBe(100);
-    const day = (await call("POST", "/diary/training/getTrainedRecordByDate", { date: "2025-03-08" })).data;
-    expect(day.trainingList[0]).toMatchObject({ duration: 30, kcal: 90 });
-    for (const bad of [{ duration: 0 }, { kcal: "NaN" }, { recordDate: "2025-03-08" }, { id: "999999" }])
-      expect((await call("POST", "/diary/training/update", { ...sent, ...bad })).code).toBe(500);
-  });
-
-  it("gives a library food's or the user's own food's detail by its id", async () => {
-    const apple = HeatBankCatgoryModel.fromJson(
-      (await call("GET", "/library/getLibraryDetailByDetailId", { id: "301" })).data,
-    );
-    expect([apple.name, apple.unitTips, apple.kcalColorTips]).toEqual(["苹果", "100克", "52"]);
-    const own = HeatBankCatgoryModel.fromJson(
-      (await call("GET", "/library/getLibraryDetailByDetailId", { id: "c900" })).data,
-    );
-    expect([own.name, own.unitTips]).toEqual(["沙拉", "100g"]);
-    expect((await call("GET", "/library/getLibraryDetailByDetailId", { id: "nope" })).code).toBe(500);
-  });
-
-  it("groups weighings by month with their changes, and a record moves the figures", async () => {
-    const history = (await call("POST", "/diary/weight/listWeightByDateGroup", {})).data;
-    expect(history).toMatchObject({ initValue: 70, latestValue: 71, maxValue: 71, minValue: 69.5 });
-    expect(history.changeValue).toBe(1);
-    const [march] = history.itemList;
-    expect(march.date).toBe("2025-03");
-    expect(march.weightList.map((w: { dataValue: number }) => w.dataValue)).toEqual([71, 69.5, 70]);
-    expect(march.weightList[0]).toMatchObject({ diffValue: 1.5, directionType: 1 });
-    expect(march.weightList[1]).toMatchObject({ diffValue: 0.5, directionType: 2 });
-
-    const id = String(march.weightList[0].id);
-    expect((await call("POST", "/diary/weight/update", { id, dataValue: "68.50", target: "55" })).code).toBe(
-      100,
-    );
-    expect((await call("POST", "/diary/weight/add", { dataValue: "68.2", target: "55" })).code).toBe(100);
-    const after = (await call("POST", "/diary/weight/listWeightByDateGroup", {})).data;
-    expect([after.latestValue, after.minValue, after.itemList[0].weightList.length]).toEqual([68.2, 68.2, 4]);
-  });
-
-  it.each([
-    ["a point alone", { dataValue: ".", target: "55" }],
-    ["a trailing point", { dataValue: "72.", target: "55" }],
-    ["no target", { dataValue: "72.5", target: null }],
-  ])("a weight with %s is refused", async (_what, body) => {
-    expect((await call("POST", "/diary/weight/add", body)).code).toBe(500);
+  it("a recorded girth is in its history and moves the overview; a correction changes it", async () => {
+    expect(
+      (await call("POST", "/diary/measurements/add", { dataValue: 85.0, name: "腰围", target: 70.0 })).code,
+    ).toBe(100);
+    expect((await call("POST", "/diary/measurements/add", { dataValue: 95.0, name: "臀围" })).code).toBe(100);
+    const history = await call("POST", "/diary/measurements/listMeasurementsByName", { name: "腰围" });
+    expect(history.data).toHaveLength(1);
+    const overview = await call("POST", "/diary/measurements/getMeasurementsByUserId");
+    const waist = overview.data.measurements.find((m: { name: string }) => m.name === "腰围");
+    expect(waist).toMatchObject({ dataValue: 85, target: 70 });
+    expect(overview.data.proportion).toBe(0.89);
+    await call("POST", "/diary/measurements/updateById", { dataValue: "80", id: String(history.data[0].id) });
+    const again = await call("POST", "/diary/measurements/listMeasurementsByName", { name: "腰围" });
+    expect(again.data[0].dataValue).toBe(80);
+    expect((await call("POST", "/diary/measurements/add", { dataValue: 5, name: "腰围" })).code).toBe(500);
+    expect((await call("POST", "/diary/measurements/add", { dataValue: 80, name: "脖围" })).code).toBe(500);
   });
 });

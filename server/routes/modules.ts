@@ -3,6 +3,7 @@ import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
 import { diarySummaryRoutes } from "./diary_summary";
 import { diaryWeightRoutes } from "./diary_weight";
+import { diaryDetailsRoutes } from "./diary_details";
 import { exerciseRoutes } from "./exercise";
 import { logRoutes } from "./log";
 import { mineRoutes } from "./mine";
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   planEvaluationRoutes,
   planTaskRoutes,
   diaryRoutes,
+  diaryDetailsRoutes,
   mineRoutes,
   exerciseRoutes,
   recipeRoutes,

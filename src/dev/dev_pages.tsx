@@ -8,6 +8,15 @@ export const devPages: Record<string, () => Promise<ReactElement>> = {
   elements: () => import("./elements_page").then((m) => <m.ElementsPage />),
   lists: () => import("./lists_dev").then((m) => <m.ListsDevPage />),
   aboutYou: () => import("./about_you_dev").then((m) => <m.AboutYouDevStart />),
-  signin: () => import("../plan/sign_in/sign_in_view").then((m) => <m.SignInPage />),
+  // The record pages it opens find the diary's logic, which the shell's diary tab registers.
+  signin: () =>
+    Promise.all([
+      import("../plan/sign_in/sign_in_view"),
+      import("../note/note_logic"),
+      import("../platform/registry"),
+    ]).then(([m, note, registry]) => {
+      registry.Get.put(new note.NoteLogic());
+      return <m.SignInPage />;
+    }),
   broken: () => import("./broken_dev").then((m) => <m.BrokenDevPage />),
 };

@@ -286,11 +286,13 @@ export class NoteLogic extends BaseLogicController {
   /**
    * A new water target for `date`. The diary takes it, and reloads the day's water figures,
    * only when `date` is the day it shows: another day's figures never stand on today's card.
+   * `onDone` hears whether the server took it.
    */
-  drinkUpdateTarget(date: string, target: string): void {
+  drinkUpdateTarget(date: string, target: string, onDone?: (success: boolean) => void): void {
     this.LUMOPost(
       "/diary/drinking/updateTarget",
       (success, _code, _msg, list) => {
+        onDone?.(success && list.length > 0);
         if (!success || list.length === 0) return;
         if (date !== this.state.date) return;
         this.state.drinkTarget = target;

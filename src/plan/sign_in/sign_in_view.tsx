@@ -18,8 +18,8 @@ import "./sign_in.css";
 
 function openRecordPage(page: TaskPage, callBack: () => void): void {
   if (page === "weight") void gotoPushPage(<WeightDataDetailsPage callBack={callBack} />);
-  else if (page === "water") void gotoPushPage(<DrinkWaterDetailsPage callBack={callBack} />);
-  else if (page === "body") void gotoPushPage(<BodyDataDetailsPage callBack={callBack} />);
+  else if (page === "water") void gotoPushPage(<DrinkWaterDetailsPage isSuccessDrink={callBack} />);
+  else if (page === "body") void gotoPushPage(<BodyDataDetailsPage isSuccessBody={callBack} />);
   else
     void gotoPushPage(<AddMoudlePage onRecorded={callBack} />, {
       arguments: { fullMealsType: page.fullMealsType },
