@@ -13,6 +13,7 @@ const ANSWERS = {
   bmi: 23.2,
   gender: "男",
   slimWeight: 5.0,
+  targetWeight: 65.9,
   mzjzProblem: 1.5,
 };
 

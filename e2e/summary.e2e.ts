@@ -75,6 +75,7 @@ test.describe("day summary", () => {
 
     await app.mealBar.getByRole("button", { name: "晚餐" }).click();
     await expect(app.top.getByRole("heading", { name: "添加饮食" })).toBeVisible();
+    await app.top.getByRole("button", { name: "水果" }).click();
     await app.top.getByRole("button", { name: /苹果/ }).click();
     await page.getByRole("button", { name: "确认" }).click();
     await app.top.getByRole("button", { name: "记录" }).click();
@@ -87,6 +88,7 @@ test.describe("day summary", () => {
 
     await app.top.getByRole("button", { name: "返回" }).click();
     await app.diary.openMeal("早餐");
+    await app.top.getByRole("button", { name: "水果" }).click();
     await app.top.getByRole("button", { name: /苹果/ }).click();
     await page.getByRole("button", { name: "确认" }).click();
     await app.top.getByRole("button", { name: "记录" }).click();

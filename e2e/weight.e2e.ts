@@ -13,12 +13,16 @@ test.describe("weight page", () => {
     const app = new SummaryScreen(page);
     // Weighings of 8, 9 and 10 March.
     await app.open({ weights: [70, 69.5, 72.5], targetWeight: 55 });
+    // The profile tab asks for the same history once the shell has started; the weight page's
+    // own requests are counted from there.
+    const history = async () => (await app.requests("/diary/weight/listWeightByDateGroup")).length;
+    await expect.poll(history).toBe(1);
     await app.diary.card("体重").click();
     const top = app.top;
     await expect(top.getByRole("heading", { name: "体重数据" })).toBeVisible();
     await expect(top.getByTestId("weight-value-5")).toHaveText("72.5");
     await expect(top.getByTestId("weight-value-2")).toHaveText("55");
-    expect(await app.requests("/diary/weight/listWeightByDateGroup")).toHaveLength(1);
+    await expect.poll(history).toBe(2);
 
     const month = top.getByRole("region", { name: "2025年03月" });
     await month.getByRole("button", { expanded: false }).click();
@@ -28,7 +32,7 @@ test.describe("weight page", () => {
 
     await month.getByRole("button", { name: /72\.5kg/ }).click();
     await page.getByRole("region", { name: "修改体重" }).getByRole("button", { name: "完成" }).click();
-    await expect.poll(async () => (await app.requests("/diary/weight/listWeightByDateGroup")).length).toBe(2);
+    await expect.poll(history).toBe(3);
     const [update] = await app.requests("/diary/weight/update");
     const sent = update.body as Update;
     expect(["72.5", "72.50"]).toContain(sent.dataValue);

@@ -144,8 +144,13 @@ export class UpdateDialogScreen {
     return this.dialog.getByRole("button", { name, exact: true });
   }
 
-  /** A tap on the dimmed barrier, away from the dialog. */
+  /**
+   * A tap on the dimmed barrier, away from the dialog. The shell's later tabs start their loads
+   * with the loading overlay, which takes taps while it shows: the tap waits until it lands on the
+   * barrier itself.
+   */
   async tapOutside(): Promise<void> {
-    await this.page.mouse.click(8, 8);
+    const popup = this.page.locator(".nav-popup").filter({ has: this.dialog });
+    await popup.locator(":scope > .nav-barrier").click({ position: { x: 8, y: 8 } });
   }
 }

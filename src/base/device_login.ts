@@ -52,6 +52,8 @@ export function sendDeviceLogin(
     },
     {
       isShowProgress,
+      // Both callers answer -1111 themselves ("请检查网络连接或者网络授权" after the retries).
+      ownsConnectionMessage: true,
       onModel: LoginEntity.fromJson,
       params: {
         channel: device.channel,

@@ -335,6 +335,24 @@ describe("answers of GET and POST", () => {
     expect(Toast.current.value).toBeNull();
   });
 
+  // The start's login says "请检查网络连接或者网络授权" after its retries; a plain toast of the
+  // first attempt would stand in its place.
+  it.each([
+    { outcome: "a connection failure", dead: true, codes: [0, -1111], toast: null },
+    { outcome: "a time-out", dead: false, codes: [0, 0], toast: plain },
+  ])("a POST whose caller owns the connection message: $outcome", async ({ dead, codes, toast }) => {
+    replies.set("/x", { hang: true });
+    const client = dead ? new HttpUtils({ baseURL: deadBase, timeout: 300 }) : HttpUtils.instance;
+    const answers: Answer[] = [];
+    client.post("/x", new AbortController(), (...answer) => answers.push(answer), {
+      ownsConnectionMessage: true,
+    });
+    await answersOf(answers, 2);
+    expect(answers.map(([, code]) => code)).toEqual(codes);
+    expect(Toast.current.value?.text ?? null).toBe(toast);
+    expect(Loading.visible.value).toBe(false);
+  });
+
   it("logs the details of an unreadable reply for the developer", async () => {
     const lines: string[] = [];
     vi.spyOn(Log, "d").mockImplementation((text) => lines.push(String(text)));

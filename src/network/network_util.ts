@@ -24,6 +24,11 @@ export interface GetOptions<T> {
 export interface PostOptions<T> extends GetOptions<T> {
   /** Show the loading overlay and toast the server's failure message (default true). */
   isShowProgress?: boolean;
+  /**
+   * The caller answers a failed connection (-1111) with a message of its own (the start's login
+   * retries, then says so): the plain failure toast is left to other transport failures.
+   */
+  ownsConnectionMessage?: boolean;
 }
 
 /** The envelope's "code" of a successful reply. */
@@ -254,7 +259,7 @@ export class HttpUtils {
     path: string,
     cancelToken: AbortController,
     callback: RequestCallback<T>,
-    { isShowProgress = true, onModel, params = {} }: PostOptions<T> = {},
+    { isShowProgress = true, onModel, params = {}, ownsConnectionMessage = false }: PostOptions<T> = {},
   ): void {
     if (isShowProgress) Loading.show();
     const dismiss = () => {
@@ -262,7 +267,7 @@ export class HttpUtils {
     };
     const onTransportError = onceHook((description) => {
       Log.d(`eeee=====${description}`);
-      if (isShowProgress) Toast.show(NETWORK_ERROR_TEXT);
+      if (isShowProgress && !ownsConnectionMessage) Toast.show(NETWORK_ERROR_TEXT);
       answerSafely(callback, 0);
       dismiss();
     });
@@ -289,6 +294,7 @@ export class HttpUtils {
         this.dropToken(cancelToken);
         Log.d(`=response==error====${error instanceof AxiosError ? error.code : "unknown"} ${path}`);
         const connection = error instanceof AxiosError && CONNECTION_CODES.has(error.code ?? "");
+        if (isShowProgress && ownsConnectionMessage && !connection) Toast.show(NETWORK_ERROR_TEXT);
         answerSafely(callback, connection ? CONNECTION_FAILED : 0);
       },
     );
