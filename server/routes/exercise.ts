@@ -5,6 +5,7 @@ import type { RouteModule } from "../context";
 import { currentUser, params } from "../context";
 import { fail, ok } from "../envelope";
 import { fixture, type User } from "../store";
+import { serverNow } from "./running_plan";
 
 type Json = Record<string, unknown>;
 
@@ -151,7 +152,7 @@ export const exerciseRoutes: RouteModule = (app, ctx) => {
       kcalInterval,
       name: String(p.name ?? ""),
       kcal,
-      at: Date.now(),
+      at: serverNow(currentUser(req)).getTime(),
     });
     return ok({ kcal });
   });

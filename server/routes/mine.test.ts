@@ -66,6 +66,25 @@ describe("stand-in profile", () => {
     });
   });
 
+  it("lists a finished course among the day's trainings, in whole minutes", async () => {
+    const { call } = await device("m-course", ["mine"], { now: "2024-03-06 10:00:00" });
+    const added = await call("POST", "/exercise/training/add", {
+      duration: "600",
+      itemId: "5001",
+      kcalInterval: "5-7",
+      name: "晨间唤醒",
+    });
+    expect(added.code).toBe(100);
+    const run = (await call("POST", "/diary/training/listTrainingByDateGroup")).data;
+    expect(run).toMatchObject({ days: 1, num: 1 });
+    expect(run.itemList[0].trainingList[0]).toMatchObject({
+      name: "晨间唤醒",
+      duration: 10,
+      kcal: added.data.kcal,
+      createTime: "2024-03-06 10:00:00",
+    });
+  });
+
   it("changes the user record by the personal data sent, refusing anything else", async () => {
     const { call } = await device("m-edit", ["returning"]);
     expect((await call("POST", "/sso/UpdatePersonalData", { age: 31 })).code).toBe(100);

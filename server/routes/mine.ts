@@ -4,7 +4,8 @@ import { diaryOf, nextId, todayOf } from "../diary_store";
 import { ok } from "../envelope";
 import { type FinishedFast, finishedFastsOf, recordFinishedFast } from "../fasting_history";
 import type { User } from "../store";
-import { fixClock, readLocal, runningPlanOf } from "./running_plan";
+import { trainingRecords } from "./exercise";
+import { fixClock, localDateTime, readLocal, runningPlanOf } from "./running_plan";
 
 const HOUR = 3_600_000;
 const round1 = (n: number) => Math.round(n * 10) / 10;
@@ -75,7 +76,19 @@ const wholeOr = (text: string) => (/^\d+$/.test(text) ? Number(text) : 0);
 /** The exercise history by day, newest first; the totals are today's. */
 export function trainingHistory(user: User) {
   const d = diaryOf(user);
-  const records = [...d.training].sort((a, b) => b.recordDate.localeCompare(a.recordDate) || b.id - a.id);
+  // The history holds the diary's exercise and the finished courses alike.
+  const courses = trainingRecords(user).map((t, i) => ({
+    id: -(i + 1),
+    diaryLibraryId: t.itemId,
+    name: t.name,
+    duration: t.duration / 60,
+    kcal: t.kcal,
+    recordDate: localDateTime(new Date(t.at)),
+    iconUrl: "",
+  }));
+  const records = [...d.training, ...courses].sort(
+    (a, b) => b.recordDate.localeCompare(a.recordDate) || b.id - a.id,
+  );
   const days = [...new Set(records.map((r) => r.recordDate.slice(0, 10)))];
   const totals = (list: typeof records) => ({
     num: list.length,

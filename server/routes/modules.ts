@@ -1,9 +1,9 @@
 import type { RouteModule } from "../context";
 import { configRoutes } from "./config";
 import { diaryRoutes } from "./diary";
+import { diaryDetailsRoutes } from "./diary_details";
 import { diarySummaryRoutes } from "./diary_summary";
 import { diaryWeightRoutes } from "./diary_weight";
-import { diaryDetailsRoutes } from "./diary_details";
 import { exerciseRoutes } from "./exercise";
 import { logRoutes } from "./log";
 import { mineRoutes } from "./mine";
