@@ -1,32 +1,17 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { readJson } from "../../src/network/json_reader";
 import { DiaryDietModel } from "../../src/note/model/diary_diet_model";
 import { HeatBankCatgoryModel } from "../../src/recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { buildServer } from "../app";
+import { callerOf, logIn } from "./test_sign_in";
 
 describe("stand-in diary", () => {
   let app: FastifyInstance;
-  let token = "";
-  const call = async (method: "GET" | "POST", url: string, payload?: unknown) => {
-    const res = await app.inject({
-      method,
-      url: `/api${url}`,
-      headers: { authorization: token },
-      ...(method === "GET" ? { query: payload as Record<string, string> } : { payload: payload as object }),
-    });
-    // biome-ignore lint/suspicious/noExplicitAny: replies of every shape
-    return readJson(res.body) as { code: number; data: any };
-  };
+  let call: ReturnType<typeof callerOf>;
 
   beforeAll(async () => {
     app = await buildServer();
-    const login = await app.inject({
-      method: "POST",
-      url: "/api/sso/login",
-      payload: { channel: "official", userDeviceInfo: { deviceId: "diary-dev" } },
-    });
-    token = login.json().data.authToken;
+    call = callerOf(app, await logIn(app, "diary-dev"));
   });
   afterAll(() => app.close());
 

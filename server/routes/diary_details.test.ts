@@ -1,30 +1,15 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { readJson } from "../../src/network/json_reader";
 import { buildServer } from "../app";
+import { callerOf, logIn } from "./test_sign_in";
 
 describe("stand-in diary details", () => {
   let app: FastifyInstance;
-  let token = "";
-  const call = async (method: "GET" | "POST", url: string, payload?: unknown) => {
-    const res = await app.inject({
-      method,
-      url: `/api${url}`,
-      headers: { authorization: token },
-      ...(method === "GET" ? { query: payload as Record<string, string> } : { payload: payload as object }),
-    });
-    // biome-ignore lint/suspicious/noExplicitAny: replies of every shape
-    return readJson(res.body) as { code: number; data: any };
-  };
+  let call: ReturnType<typeof callerOf>;
 
   beforeAll(async () => {
     app = await buildServer();
-    const login = await app.inject({
-      method: "POST",
-      url: "/api/sso/login",
-      payload: { channel: "official", userDeviceInfo: { deviceId: "diary-details-dev" } },
-    });
-    token = login.json().data.authToken;
+    call = callerOf(app, await logIn(app, "diary-details-dev"));
   });
   afterAll(() => app.close());
 

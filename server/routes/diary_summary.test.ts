@@ -1,48 +1,25 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { readJson } from "../../src/network/json_reader";
 import { HeatBankCatgoryModel } from "../../src/recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { buildServer } from "../app";
+import { callerOf, signInDevice } from "./test_sign_in";
 
 describe("stand-in diary details", () => {
   let app: FastifyInstance | undefined;
-  let token = "";
   let device = 0;
-  const call = async (method: "GET" | "POST", url: string, payload?: unknown) => {
-    const res = await app!.inject({
-      method,
-      url: `/api${url}`,
-      headers: { authorization: token },
-      ...(method === "GET" ? { query: payload as Record<string, string> } : { payload: payload as object }),
-    });
-    // biome-ignore lint/suspicious/noExplicitAny: replies of every shape
-    return readJson(res.body) as { code: number; data: any; msg?: string };
-  };
+  let call: ReturnType<typeof callerOf>;
 
   // A fresh user each test, with three weighings (70.0, 69.5, 71 kg) and a run two days ago.
   beforeEach(async () => {
     app ??= await buildServer({ testRoutes: true });
     const deviceId = `details-${++device}`;
-    await app.inject({
-      method: "POST",
-      url: "/__test/device",
-      payload: {
-        deviceId,
-        presets: ["summary", "diary"],
-        options: {
-          now: "2025-03-10 09:00:00",
-          weights: [70, 69.5, 71],
-          days: [{ daysAgo: 2, training: [{ duration: 20, kcal: 60 }], diet: [{ fullMealsType: 3 }] }],
-          customFoods: [{ id: 900, name: "沙拉", weight: 100, unit: "g", kcal: 52 }],
-        },
-      },
-    });
-    const login = await app.inject({
-      method: "POST",
-      url: "/api/sso/login",
-      payload: { channel: "official", userDeviceInfo: { deviceId } },
-    });
-    token = login.json().data.authToken;
+    const options = {
+      now: "2025-03-10 09:00:00",
+      weights: [70, 69.5, 71],
+      days: [{ daysAgo: 2, training: [{ duration: 20, kcal: 60 }], diet: [{ fullMealsType: 3 }] }],
+      customFoods: [{ id: 900, name: "沙拉", weight: 100, unit: "g", kcal: 52 }],
+    };
+    call = callerOf(app, await signInDevice(app, deviceId, ["summary", "diary"], options));
   });
   afterAll(() => app?.close());
 

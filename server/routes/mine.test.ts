@@ -1,6 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildServer } from "../app";
+import { callerOf, signInUser } from "./test_sign_in";
 
 describe("stand-in profile", () => {
   let app: FastifyInstance;
@@ -10,19 +11,8 @@ describe("stand-in profile", () => {
   afterAll(() => app.close());
 
   async function device(deviceId: string, presets: string[], options: Record<string, unknown> = {}) {
-    await app.inject({ method: "POST", url: "/__test/device", payload: { deviceId, presets, options } });
-    const login = await app.inject({
-      method: "POST",
-      url: "/api/sso/login",
-      payload: {
-        channel: "official",
-        userDeviceInfo: { deviceId, systemDevice: "android", oaid: "", idfa: "" },
-      },
-    });
-    const token = login.json().data.authToken as string;
-    const call = async (method: "GET" | "POST", url: string, payload?: object) =>
-      (await app.inject({ method, url: `/api${url}`, headers: { authorization: token }, payload })).json();
-    return { call, id: login.json().data.id as number };
+    const { token, id } = await signInUser(app, deviceId, presets, options);
+    return { call: callerOf(app, token), id };
   }
 
   it("reports finished fasts by month, newest first, and no fastingNum without a fast", async () => {
