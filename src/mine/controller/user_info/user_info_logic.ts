@@ -19,16 +19,7 @@ export class UserInfoLogic extends BaseLogicController {
   }
 
   getUserInfo(): void {
-    this.LUMOGet<UserInfoBean>(
-      "/sso/getUserInfo",
-      true,
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        this.state.userInfoBean = list[0];
-        this.update();
-      },
-      { onModel: UserInfoBean.fromJson },
-    );
+    this.fetchUserInfo();
   }
 
   updatePersonalData(params: JsonMap): void {
@@ -45,6 +36,10 @@ export class UserInfoLogic extends BaseLogicController {
 
   /** Fetches the record again; the profile tab then shows the new values too. */
   private refetchAfterChange(): void {
+    this.fetchUserInfo((bean) => Get.maybeFind(MineLogic)?.userInfoChanged(bean));
+  }
+
+  private fetchUserInfo(then?: (bean: UserInfoBean) => void): void {
     this.LUMOGet<UserInfoBean>(
       "/sso/getUserInfo",
       true,
@@ -52,7 +47,7 @@ export class UserInfoLogic extends BaseLogicController {
         if (!success || list.length === 0) return;
         this.state.userInfoBean = list[0];
         this.update();
-        Get.maybeFind(MineLogic)?.userInfoChanged(list[0]);
+        then?.(list[0]);
       },
       { onModel: UserInfoBean.fromJson },
     );
