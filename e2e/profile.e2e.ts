@@ -9,8 +9,8 @@ test.describe("profile tab", () => {
   }) => {
     const mine = new MineScreen(page);
     await mine.open({ fasts: FASTS });
-    await expect(mine.tabPanel.getByText("轻友小满")).toBeVisible();
-    await expect(mine.tabPanel.getByText("健康指数：BMI=22.0")).toBeVisible();
+    await expect(mine.tab.getByText("轻友小满")).toBeVisible();
+    await expect(mine.tab.getByText("健康指数：BMI=22.0")).toBeVisible();
     for (const path of [
       "/sso/getUserInfo",
       "/diary/weight/listWeightByDateGroup",
@@ -24,9 +24,9 @@ test.describe("profile tab", () => {
     await expect
       .poll(async () => (await mine.requests("/log/addLogRecord")).map((r) => r.body).at(-1))
       .toEqual({ appendInformation: "断食", recordName: "点击我的", recordWord: "clickMine" });
-    const starts = mine.tabPanel.getByText(/^开始:/);
+    const starts = mine.tab.getByText(/^开始:/);
     await expect(starts).toHaveText(["开始:03-03 20:00:00", "开始:02-01 08:00:00"]);
-    await expect(mine.tabPanel.getByText("5:2轻断食")).toBeVisible();
+    await expect(mine.tab.getByText("5:2轻断食")).toBeVisible();
     expect(mine.errors).toEqual([]);
   });
 
@@ -36,12 +36,12 @@ test.describe("profile tab", () => {
     const mine = new MineScreen(page);
     await mine.open();
     await mine.showHistory("断食");
-    await mine.tabPanel.getByRole("button", { name: "开始断食" }).click();
+    await mine.tab.getByRole("button", { name: "开始断食" }).click();
     await expect(mine.shell.tab("计划")).toHaveAttribute("aria-selected", "true");
 
     await mine.shell.open("我的");
     await mine.showHistory("运动");
-    await mine.tabPanel.getByRole("button", { name: "开始运动" }).click();
+    await mine.tab.getByRole("button", { name: "开始运动" }).click();
     await expect(mine.shell.tab("日记")).toHaveAttribute("aria-selected", "true");
   });
 
@@ -51,7 +51,7 @@ test.describe("profile tab", () => {
       trainings: [{ recordDate: "2024-03-04 07:30:00", name: "慢跑", duration: 30, kcal: 280.5 }],
     });
     await mine.showHistory("运动");
-    await expect(mine.tabPanel.getByText("用时：30分钟")).toBeVisible();
+    await expect(mine.tab.getByText("用时：30分钟")).toBeVisible();
     await page.route("**/api/diary/training/listTrainingByDateGroup", (route) =>
       route.fulfill({
         contentType: "application/json",
@@ -61,8 +61,8 @@ test.describe("profile tab", () => {
     const answered = page.waitForResponse("**/api/diary/training/listTrainingByDateGroup");
     await mine.historyTab("运动").click();
     await answered;
-    await expect(mine.tabPanel.getByText("跳绳")).toHaveCount(0);
-    await expect(mine.tabPanel.getByText("用时：30分钟")).toBeVisible();
+    await expect(mine.tab.getByText("跳绳")).toHaveCount(0);
+    await expect(mine.tab.getByText("用时：30分钟")).toBeVisible();
     expect(mine.errors).toEqual([]);
   });
 });
@@ -99,7 +99,7 @@ test.describe("personal data", () => {
     await expect(mine.top.getByRole("button", { name: /身高\s*170cm/ })).toBeVisible();
     await mine.back();
     await mine.back();
-    await expect(mine.tabPanel.getByText("健康指数：BMI=22.5")).toBeVisible();
+    await expect(mine.tab.getByText("健康指数：BMI=22.5")).toBeVisible();
     const shownAge = await page.evaluate(() => {
       const get = (
         window as unknown as { __vemora: { Get: { entries: Map<unknown, { instance: object }> } } }

@@ -1,6 +1,5 @@
-import { expect, type Locator, type Page } from "@playwright/test";
-import { openApp, seenRequests } from "./app";
-import { collectErrors, ShellScreen, topPage } from "./first_run_pages";
+import { expect, type Locator } from "@playwright/test";
+import { TabScreen } from "./tab_screen";
 
 export const FASTS = [
   { start: "2024-02-01 08:00:00", end: "2024-02-02 00:00:00", taskName: "16:8轻断食" },
@@ -8,48 +7,24 @@ export const FASTS = [
 ];
 
 /** The profile tab and the pages it opens, as a user works them. */
-export class MineScreen {
-  readonly errors: string[];
-  readonly shell: ShellScreen;
-  deviceId = "";
-
-  constructor(readonly page: Page) {
-    this.errors = collectErrors(page);
-    this.shell = new ShellScreen(page);
-  }
-
-  get top(): Locator {
-    return topPage(this.page);
-  }
-
-  get tabPanel(): Locator {
-    return this.shell.shownPanel;
-  }
-
+export class MineScreen extends TabScreen {
   /** A returning user with the stand-in's "mine" preset (options as in server/routes/mine.ts), on tab 4. */
   async open(options: Record<string, unknown> = {}, presets: string[] = []): Promise<void> {
-    const { deviceId } = await openApp(this.page, {
+    await this.openOn("我的", {
       presets: ["returning", "mine", ...presets],
       options: { profile: { bmi: 22.0, age: 30, height: 168, nickName: "轻友小满" }, ...options },
       prefs: { isAgreed: true },
     });
-    this.deviceId = deviceId;
-    await this.shell.expectShown();
-    await this.shell.open("我的");
-    await expect(this.tabPanel.getByRole("heading", { name: "个人中心" })).toBeVisible();
+    await expect(this.tab.getByRole("heading", { name: "个人中心" })).toBeVisible();
   }
 
   historyTab(title: "体重" | "断食" | "运动"): Locator {
-    return this.tabPanel.getByRole("tab", { name: title, exact: true });
+    return this.tab.getByRole("tab", { name: title, exact: true });
   }
 
   async showHistory(title: "体重" | "断食" | "运动"): Promise<void> {
     await this.historyTab(title).click();
     await expect(this.historyTab(title)).toHaveAttribute("aria-selected", "true");
-  }
-
-  requests(path?: string) {
-    return seenRequests(this.page.request, this.deviceId, path);
   }
 
   async count(path: string): Promise<number> {
@@ -58,7 +33,7 @@ export class MineScreen {
 
   /** Opens the settings page from the gear icon, then one of its rows. */
   async openSetting(row?: "个人资料" | "客服中心" | "检查更新" | "关于我们"): Promise<void> {
-    await this.tabPanel.getByRole("button", { name: "设置" }).click();
+    await this.tab.getByRole("button", { name: "设置" }).click();
     await expect(this.top.getByRole("heading", { name: "设置" })).toBeVisible();
     if (row) await this.top.getByRole("button", { name: row }).click();
   }

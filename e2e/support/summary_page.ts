@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { openApp, type SeenRequest, seenRequests } from "./app";
+import type { SeenRequest } from "./app";
 import { type DiaryOptions, DiaryPage } from "./diary_page";
 
 /** 10 March 2025, 09:00 in Shanghai: the day the diary's tests live on. */
@@ -32,19 +32,16 @@ export class SummaryScreen {
 
   async open(options: DiaryOptions = {}): Promise<void> {
     await this.page.clock.setFixedTime(NOW);
-    const { deviceId } = await openApp(this.page, {
+    await this.diary.openOn("日记", {
       presets: ["summary", "diary"],
       options: { now: "2025-03-10 09:00:00", ...options },
       prefs: { isAgreed: true },
     });
-    this.diary.deviceId = deviceId;
-    await this.diary.shell.expectShown();
-    await this.diary.shell.open("日记");
     await expect(this.diary.tab.getByRole("heading", { name: "今日" })).toBeVisible();
   }
 
   async requests(path: string): Promise<SeenRequest[]> {
-    return seenRequests(this.page.request, this.diary.deviceId, path);
+    return this.diary.requests(path);
   }
 
   /** The day a request was sent for. */
