@@ -114,20 +114,29 @@ export class SummaryLogic extends BaseLogicController {
     return !this.closed && day === this.state.choseDate;
   }
 
+  /** The first model of a reply for the shown day, with its total as whole-number text; nothing when unusable. */
+  private shownDay<T extends { totalKcal: string }>(
+    date: string,
+    success: boolean,
+    list: T[],
+  ): { model: T; total: string } | undefined {
+    if (!success || list.length === 0 || !this.isShown(date)) return undefined;
+    try {
+      return { model: list[0], total: wholeNumberText(list[0].totalKcal, "totalKcal") };
+    } catch {
+      return undefined;
+    }
+  }
+
   getDietRecordByDate(date: string, { isShowProgress = false }: { isShowProgress?: boolean } = {}): void {
     this.getRecordDiet();
     this.loadDashboard();
     this.LUMOPost<DiaryDietModel>(
       "/diary/diet/getDietRecordByDate",
       (success, _code, _msg, list) => {
-        if (!success || list.length === 0 || !this.isShown(date)) return;
-        const model = list[0];
-        let total: string;
-        try {
-          total = wholeNumberText(model.totalKcal, "totalKcal");
-        } catch {
-          return;
-        }
+        const shown = this.shownDay(date, success, list);
+        if (!shown) return;
+        const { model, total } = shown;
         const s = this.state;
         for (const type of ["1", "2", "3", "7"]) s.mealMap[type] = "0";
         for (const meal of model.dietList) s.mealMap[meal.fullMealsType] = "1";
@@ -149,14 +158,9 @@ export class SummaryLogic extends BaseLogicController {
     this.LUMOPost<TrainingModel>(
       "/diary/training/getTrainedRecordByDate",
       (success, _code, _msg, list) => {
-        if (!success || list.length === 0 || !this.isShown(date)) return;
-        const model = list[0];
-        let total: string;
-        try {
-          total = wholeNumberText(model.totalKcal, "totalKcal");
-        } catch {
-          return;
-        }
+        const shown = this.shownDay(date, success, list);
+        if (!shown) return;
+        const { model, total } = shown;
         const note = this.noteLogic;
         if (note && !note.closed && date === note.state.diaryDate) note.getTrainedRecordByDate(date);
         const s = this.state;
