@@ -13,9 +13,8 @@ import { ItemsListItemModel } from "./model/items_list_item_model";
 import type { RecipeHomeOptionModel } from "./model/recipe_home_model";
 import { RecipeLogic } from "./recipe_logic";
 import { Content_list_viewComponent } from "./view/content_list_view";
+import { PillTabs } from "./view/pill_tabs";
 import "./recipe.css";
-
-const GREEN = "#32CD98";
 
 function openRecipe(item: ItemsListItemModel): void {
   void gotoPushLazy(
@@ -153,28 +152,16 @@ export function RecipeTab(): ReactNode {
               }
             />
           </div>
-          <div className="recipe-pills recipe-sticky" role="tablist" aria-label="食谱分类">
-            {s.titleList.map((t, i) => {
-              const chosen = i === s.currentIndex;
-              return (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: categories may share an id
-                  key={i}
-                  type="button"
-                  role="tab"
-                  aria-selected={chosen}
-                  className="recipe-pill"
-                  style={{ background: chosen ? GREEN : "#EAEAEE", color: chosen ? "#FFFFFF" : "#626A7B" }}
-                  onClick={() => {
-                    choose(i);
-                    pages.current?.slideTo(i);
-                  }}
-                >
-                  {t.title}
-                </button>
-              );
-            })}
-          </div>
+          <PillTabs
+            label="食谱分类"
+            className="recipe-sticky"
+            titles={s.titleList.map((t) => t.title)}
+            current={s.currentIndex}
+            onPick={(i) => {
+              choose(i);
+              pages.current?.slideTo(i);
+            }}
+          />
           {s.titleList.length > 0 && (
             <Swiper
               key={s.titleList.length}

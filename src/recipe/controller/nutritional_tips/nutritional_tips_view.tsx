@@ -5,11 +5,10 @@ import { BaseContentPage } from "../../../base/base_content_page";
 import { BasePage, gotoPushLazy, YAppBar } from "../../../base/base_page";
 import { usePageLogic } from "../../../platform/hooks";
 import type { ItemsListItemModel } from "../../model/items_list_item_model";
+import { PillTabs } from "../../view/pill_tabs";
 import { TipsListPage } from "../../view/tips_list_view";
 import { NutritionalTipsLogic } from "./nutritional_tips_logic";
 import "../../recipe.css";
-
-const GREEN = "#32CD98";
 
 function openArticle(item: ItemsListItemModel): void {
   void gotoPushLazy(() =>
@@ -32,28 +31,15 @@ export function NutritionalTips(): ReactNode {
     <BasePage className="recipe-pushed">
       <YAppBar title="营养小贴士" />
       <BaseContentPage isShowEmpty={false}>
-        <div className="recipe-pills" role="tablist" aria-label="小贴士分类">
-          {s.titleList.map((t, i) => {
-            const chosen = i === s.currentIndex;
-            return (
-              <button
-                // biome-ignore lint/suspicious/noArrayIndexKey: tabs may share an id
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={chosen}
-                className="recipe-pill"
-                style={{ background: chosen ? GREEN : "#EAEAEE", color: chosen ? "#FFFFFF" : "#626A7B" }}
-                onClick={() => {
-                  logic.changeTab(i);
-                  pages.current?.slideTo(i);
-                }}
-              >
-                {t.title}
-              </button>
-            );
-          })}
-        </div>
+        <PillTabs
+          label="小贴士分类"
+          titles={s.titleList.map((t) => t.title)}
+          current={s.currentIndex}
+          onPick={(i) => {
+            logic.changeTab(i);
+            pages.current?.slideTo(i);
+          }}
+        />
         {s.titleList.length > 0 && (
           <Swiper
             key={s.titleList.length}
