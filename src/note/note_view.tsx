@@ -13,6 +13,7 @@ import { realText } from "../utils/number_format";
 import { NoteLogic } from "./note_logic";
 import type { NoteState } from "./note_state";
 import { openTip, TipRow } from "./tips/tip_row";
+import { MealColumn } from "./view/meal_column";
 import "./note.css";
 
 const stop = (event: MouseEvent) => event.stopPropagation();
@@ -140,27 +141,18 @@ function CalorieCard({ logic }: { logic: NoteLogic }): ReactNode {
       </div>
       <div className="note-columns">
         {s.itemTitles.map((column, i) => (
-          <button
+          <MealColumn
             key={column.type}
-            type="button"
-            className="note-column"
-            aria-label={column.title}
+            title={column.title}
+            image={s.itemImages[i]}
+            recorded={s.mealMap[column.type] === "1"}
+            imageSize={40}
             onClick={(e) => {
               stop(e);
               logic.addLogRecord(column.title);
               openAddRecord(logic, Number(column.type));
             }}
-          >
-            <img src={ImageLoad.noteImg(s.itemImages[i])} alt="" width={40} height={40} />
-            <span className="note-column-title">
-              {s.mealMap[column.type] === "1" ? (
-                <img src={ImageLoad.noteImg("note_small_chose.png")} alt="已记录" width={12} height={12} />
-              ) : (
-                <span className="note-column-plus">+</span>
-              )}
-              {column.title}
-            </span>
-          </button>
+          />
         ))}
       </div>
     </div>

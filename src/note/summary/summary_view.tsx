@@ -13,6 +13,7 @@ import { HandleTool } from "../../utils/handle_tool";
 import { realText } from "../../utils/number_format";
 import { rulerStart } from "../add_moudle/food_sheets";
 import type { TrainingListModel } from "../model/training_model";
+import { MealColumn } from "../view/meal_column";
 import { SummaryLogic } from "./summary_logic";
 import type { SummaryState } from "./summary_state";
 import "../add_moudle/add_moudle.css";
@@ -365,23 +366,14 @@ function MealBar({ logic }: { logic: SummaryLogic }): ReactNode {
   return (
     <nav className="sm-meal-bar" aria-label="添加记录">
       {s.itemTitles.map((column, i) => (
-        <button
+        <MealColumn
           key={column.type}
-          type="button"
-          className="sm-column"
-          aria-label={column.title}
+          title={column.title}
+          image={s.itemImages[i]}
+          recorded={s.mealMap[column.type] === "1"}
+          imageSize={36}
           onClick={() => open(Number(column.type))}
-        >
-          <img src={ImageLoad.noteImg(s.itemImages[i])} alt="" width={36} height={36} />
-          <span className="sm-column-title">
-            {s.mealMap[column.type] === "1" ? (
-              <img src={ImageLoad.noteImg("note_small_chose.png")} alt="已记录" width={12} height={12} />
-            ) : (
-              <span className="sm-plus">+</span>
-            )}
-            {column.title}
-          </span>
-        </button>
+        />
       ))}
     </nav>
   );
