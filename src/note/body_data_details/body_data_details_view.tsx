@@ -8,6 +8,7 @@ import { usePopupClose } from "../../platform/route_context";
 import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import { NoteLogic } from "../note_logic";
 import { BodyDataDetailsLogic, RULER_MAX, RULER_MIN, rulerStart } from "./body_data_details_logic";
+import "../view/detail_page.css";
 import "./body_data_details.css";
 
 interface SheetProps {
@@ -24,7 +25,7 @@ function EntrySheet({ logic, isEdit, bodyId, name, isSuccessBody }: SheetProps):
   const s = logic.state;
   return (
     <section className="bdd-sheet" aria-label={`${s.name}记录`}>
-      <h2 className="bdd-sheet-title">{s.name}</h2>
+      <h2 className="detail-sheet-title">{s.name}</h2>
       <b className="bdd-sheet-value" data-testid="entry-value">{`${s.dataValue}cm`}</b>
       <HorizontalNumberPickerWrapper
         initialValue={rulerStart(s.dataValue)}
@@ -106,10 +107,10 @@ export function BodyDataDetailsPage({ isSuccessBody }: { isSuccessBody?: () => v
           </button>
         ))}
       </div>
-      <div className="bdd-bar">
+      <div className="detail-bar">
         <button
           type="button"
-          className="bdd-record"
+          className="detail-record"
           onClick={() => {
             logic.startAdd();
             showBottomSheetView();

@@ -8,6 +8,7 @@ import { usePopupClose } from "../../platform/route_context";
 import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import { CustomBezierWidget } from "../view/custom_bezier_widget";
 import { DrinkWaterDetailsLogic, TARGET_MAX, TARGET_MIN } from "./drink_water_details_logic";
+import "../view/detail_page.css";
 import "./drink_water_details.css";
 
 const MARK_COLOR = "#0382FD";
@@ -78,7 +79,7 @@ function ChoseSheet({
   const start = Number.parseInt(s.choseValue, 10);
   return (
     <section className="wd-sheet" style={{ height: 340 }} aria-label={isDiyEdit ? "自定义容量" : "喝水目标"}>
-      <h2 className="wd-sheet-title">{isDiyEdit ? "自定义容量" : "喝水目标"}</h2>
+      <h2 className="detail-sheet-title">{isDiyEdit ? "自定义容量" : "喝水目标"}</h2>
       <b className="wd-chose-value" data-testid="chose-value">{`${s.choseValue}ml`}</b>
       <div className="wd-ruler">
         <HorizontalNumberPickerWrapper
@@ -119,7 +120,7 @@ function CupSheet({ logic }: { logic: DrinkWaterDetailsLogic }): ReactNode {
   const s = logic.state;
   return (
     <section className="wd-sheet" style={{ height: 380 }} aria-label="水杯容量">
-      <h2 className="wd-sheet-title">水杯容量</h2>
+      <h2 className="detail-sheet-title">水杯容量</h2>
       <div className="wd-tiles">
         {CUP_TILES.map((tile, i) => (
           <button

@@ -9,6 +9,7 @@ import { usePopupClose } from "../../platform/route_context";
 import { CustomButton } from "../../splash/view/custom_button";
 import type { ItemListModel, WeightListModel } from "../model/weight_data_model";
 import { WeightDataDetailsLogic } from "./weight_data_details_logic";
+import "../view/detail_page.css";
 import "./weight_data_details.css";
 
 const titles = [
@@ -214,10 +215,10 @@ export function WeightDataDetailsPage({ isSuccessWeight, callBack }: WeightDataD
           />
         ))}
       </div>
-      <div className="wd-bar">
+      <div className="detail-bar">
         <button
           type="button"
-          className="wd-record"
+          className="detail-record"
           disabled={!loaded}
           onClick={() => showBottomSheetView({ dataValue: s.weightDataModel?.latestValue ?? "0" })}
         >
