@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from "vitest";
 import { answerFromFixtures, type FixtureRoute, type FixtureServer } from "../network/fixture_server";
 import { Navigator } from "../platform/navigator";
 import { Preferences } from "../platform/preferences";
+import { Get } from "../platform/registry";
 
 export interface SignedInFixtures {
   /** Answers the app's requests from `routes` until the test ends. */
@@ -12,9 +13,10 @@ export interface SignedInFixtures {
 
 /**
  * Test set-up of the plan screens: each test starts signed in with fresh preferences; after it
- * the fixture server is restored and the page stack emptied.
+ * the fixture server is restored and the page stack emptied (and, with `resetRegistry`, the
+ * registered logics dropped).
  */
-export function signedInFixtures(): SignedInFixtures {
+export function signedInFixtures({ resetRegistry = false } = {}): SignedInFixtures {
   let server: FixtureServer | undefined;
   beforeEach(() => {
     Preferences.reload();
@@ -24,6 +26,7 @@ export function signedInFixtures(): SignedInFixtures {
     server?.restore();
     server = undefined;
     Navigator.reset();
+    if (resetRegistry) Get.reset();
   });
   return {
     open(routes) {
