@@ -14,6 +14,13 @@ export interface EndExerciseRecord {
   groups: string;
 }
 
+/** What the end page is opened with: the training to record, its muscle pictures, and the way out. */
+export interface EndExerciseArguments extends EndExerciseRecord {
+  frontBd: string;
+  backBd: string;
+  onClose: () => void;
+}
+
 /** The "kcal" of the reply's first element as text ("" when it has none). */
 function kcalText(first: unknown): string {
   if (first === null || typeof first !== "object") return "";

@@ -5,23 +5,11 @@ import { LUMOText } from "../../../common/view/lumo_text";
 import { usePageBackHandler } from "../../../platform/back_key";
 import { usePageLogic } from "../../../platform/hooks";
 import { Navigator } from "../../../platform/navigator";
-import { EndExerciseLogic } from "./end_exercise_logic";
+import { type EndExerciseArguments, EndExerciseLogic } from "./end_exercise_logic";
 import "./end_exercise.css";
 
-export interface EndExercisePageProps {
-  itemId: string;
-  kcalInterval: string;
-  name: string;
-  duration: string;
-  exerciseMusic: string;
-  groups: string;
-  frontBd: string;
-  backBd: string;
-  onClose: () => void;
-}
-
 /** The end of a training: records it, shows time, steps, muscles and calories, asks how it felt. */
-export function EndExercisePage(props: EndExercisePageProps): ReactNode {
+export function EndExercisePage(props: EndExerciseArguments): ReactNode {
   const logic = usePageLogic(() => new EndExerciseLogic());
   const s = logic.state;
   const onClose = useRef(props.onClose);

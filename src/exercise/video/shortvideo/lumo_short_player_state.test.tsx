@@ -3,9 +3,10 @@ import { Navigator } from "../../../platform/navigator";
 import { Orientation } from "../../../platform/orientation";
 import { Preferences } from "../../../platform/preferences";
 import { HandleTool } from "../../../utils/handle_tool";
+import type { EndExerciseArguments } from "../../controller/end_exercise/end_exercise_logic";
 import { CourseDetailsModel } from "../../model/course_details_model";
 import { PAUSE, PLAY, RESUME } from "./event/short_video_event";
-import { type EndPageArguments, LUMOShortPlayerState } from "./lumo_short_player_state";
+import { LUMOShortPlayerState } from "./lumo_short_player_state";
 
 const step = (name: string, actionType = "1", duration = "30") =>
   CourseDetailsModel.fromJson({
@@ -22,7 +23,7 @@ const trio = () => [step("开合跳"), step("休息", "2", "10"), step("深蹲")
 interface Harness {
   state: LUMOShortPlayerState;
   events: [number, number][];
-  ends: EndPageArguments[];
+  ends: EndExerciseArguments[];
   audio: {
     play: ReturnType<typeof vi.spyOn>;
     pause: ReturnType<typeof vi.spyOn>;
@@ -48,7 +49,7 @@ function player(steps = trio()): Harness {
   });
   const events: [number, number][] = [];
   state.dispatcher.getEventStream().listen((e) => events.push([e.index, e.eventType]));
-  const ends: EndPageArguments[] = [];
+  const ends: EndExerciseArguments[] = [];
   const shown = { value: true };
   state.host = { isShown: () => shown.value, pushEndPage: (a) => ends.push(a) };
   const audio = {

@@ -5,6 +5,7 @@ import { Controller } from "../../../platform/controller";
 import { Navigator } from "../../../platform/navigator";
 import { Orientation } from "../../../platform/orientation";
 import { HandleTool } from "../../../utils/handle_tool";
+import type { EndExerciseArguments } from "../../controller/end_exercise/end_exercise_logic";
 import type { CourseDetailsModel } from "../../model/course_details_model";
 import { RestController } from "../rest_controller/rest_controller";
 import type { LUMOStepViewState } from "../ui/lumo_step_view";
@@ -30,19 +31,7 @@ export interface PlayerHost {
   /** The player is mounted and no page covers it. */
   isShown(): boolean;
   /** Pushes the end-of-training page with these arguments. */
-  pushEndPage(args: EndPageArguments): void;
-}
-
-export interface EndPageArguments {
-  itemId: string;
-  kcalInterval: string;
-  name: string;
-  duration: string;
-  exerciseMusic: string;
-  groups: string;
-  frontBd: string;
-  backBd: string;
-  onClose: () => void;
+  pushEndPage(args: EndExerciseArguments): void;
 }
 
 /**
