@@ -9,18 +9,28 @@ export interface MealColumn {
   type: string;
 }
 
+/** The columns of the diary's calorie card and of the day summary's bar: the meals, then exercise. */
+export const MEAL_COLUMNS: readonly MealColumn[] = [
+  { title: "早餐", type: "1" },
+  { title: "午餐", type: "2" },
+  { title: "晚餐", type: "3" },
+  { title: "加餐", type: "7" },
+  { title: "运动", type: "-1" },
+];
+export const MEAL_IMAGES: readonly string[] = [
+  "breakfast.png",
+  "lunch.png",
+  "dinner.png",
+  "extra_meal.png",
+  "sport.png",
+];
+
 /** The diary tab's figures; amounts are whole-number texts unless a field says otherwise. */
 export class NoteState {
   /** The last dashboard request failed: the tab shows its load-error view. */
   loadError = false;
-  itemTitles: MealColumn[] = [
-    { title: "早餐", type: "1" },
-    { title: "午餐", type: "2" },
-    { title: "晚餐", type: "3" },
-    { title: "加餐", type: "7" },
-    { title: "运动", type: "-1" },
-  ];
-  itemImages = ["breakfast.png", "lunch.png", "dinner.png", "extra_meal.png", "sport.png"];
+  itemTitles: MealColumn[] = [...MEAL_COLUMNS];
+  itemImages = [...MEAL_IMAGES];
   /** Calories still allowed today, truncated; negative once the day's allowance is exceeded. */
   intakeKcal = "0";
   recommendKcal = "0";

@@ -1,7 +1,7 @@
 import { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { DiaryDietModel } from "../model/diary_diet_model";
 import { TrainingModel } from "../model/training_model";
-import type { MealColumn } from "../note_state";
+import { MEAL_COLUMNS, MEAL_IMAGES, type MealColumn } from "../note_state";
 
 export const emptyMealMap = (): Record<string, string> => ({
   "1": "0",
@@ -27,14 +27,8 @@ export function emptyTraining(): TrainingModel {
 export class SummaryState {
   /** Bar colours of the nutrient cells by position. */
   colorList = ["#3ED29C", "#F98E84", "#FFC200"];
-  itemTitles: MealColumn[] = [
-    { title: "早餐", type: "1" },
-    { title: "午餐", type: "2" },
-    { title: "晚餐", type: "3" },
-    { title: "加餐", type: "7" },
-    { title: "运动", type: "-1" },
-  ];
-  itemImages = ["breakfast.png", "lunch.png", "dinner.png", "extra_meal.png", "sport.png"];
+  itemTitles: MealColumn[] = [...MEAL_COLUMNS];
+  itemImages = [...MEAL_IMAGES];
   recordItems = ["饮食记录", "运动记录"];
   /** The open tab: 0 diet records, 1 exercise records. */
   choseIndex = 0;
