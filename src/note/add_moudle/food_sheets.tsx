@@ -9,6 +9,7 @@ import { usePopupClose } from "../../platform/route_context";
 import type { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import type { AddMoudleLogic } from "./add_moudle_logic";
+import { ChosenBar } from "./views/chosen_bar";
 import { DeleteItemViewPage } from "./views/delete_item_view";
 
 const NUTRIENT_COLOURS = ["#F98E84", "#3ED29C", "#FFC200"];
@@ -203,28 +204,15 @@ export function FoodBottomBar({
   label: string;
   onRecorded?: () => void;
 }): ReactNode {
-  const count = logic.allChosenFoods().length;
   return (
-    <div className="am-bar">
-      <button
-        type="button"
-        className="am-basket"
-        aria-label="已选食物"
-        onClick={() => void showBottomSheet(<ChosenFoodsSheet logic={logic} />)}
-      >
-        <img src={ImageLoad.asset("images/note/add_food_icon.png")} alt="" width={44} height={44} />
-        <span className="am-badge" data-testid="chosen-count">
-          {count}
-        </span>
-      </button>
-      <div className="am-bar-text">
-        <b>{`${logic.chosenFoodsKcal()}Kcal`}</b>
-        <span>{label}</span>
-      </div>
-      <button type="button" className="am-record" onClick={() => logic.submitAction(onRecorded)}>
-        记录
-      </button>
-    </div>
+    <ChosenBar
+      basketLabel="已选食物"
+      chosenSheet={() => <ChosenFoodsSheet logic={logic} />}
+      count={logic.allChosenFoods().length}
+      kcal={logic.chosenFoodsKcal()}
+      label={label}
+      onRecord={() => logic.submitAction(onRecorded)}
+    />
   );
 }
 

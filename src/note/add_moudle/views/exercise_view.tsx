@@ -8,6 +8,7 @@ import { usePopupClose } from "../../../platform/route_context";
 import type { HeatBankCatgoryModel } from "../../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { HandleTool } from "../../../utils/handle_tool";
 import { AddMoudleLogic, exerciseKcal, type OnRecorded } from "../add_moudle_logic";
+import { ChosenBar } from "./chosen_bar";
 
 /** The exercise view's logic, present while the view is. */
 export class ExerciseViewLogic extends Controller {}
@@ -172,26 +173,14 @@ export function ExerciseViewPage({ onRecorded }: { onRecorded?: OnRecorded }): R
           ))}
         </div>
       </div>
-      <div className="am-bar">
-        <button
-          type="button"
-          className="am-basket"
-          aria-label="已选运动"
-          onClick={() => void showBottomSheet(<ChosenExercisesSheet logic={logic} />)}
-        >
-          <img src={ImageLoad.asset("images/note/add_food_icon.png")} alt="" width={44} height={44} />
-          <span className="am-badge" data-testid="chosen-count">
-            {chosen.length}
-          </span>
-        </button>
-        <div className="am-bar-text">
-          <b>{`${total}Kcal`}</b>
-          <span>运动量</span>
-        </div>
-        <button type="button" className="am-record" onClick={() => logic.exercisesubmitAction(onRecorded)}>
-          记录
-        </button>
-      </div>
+      <ChosenBar
+        basketLabel="已选运动"
+        chosenSheet={() => <ChosenExercisesSheet logic={logic} />}
+        count={chosen.length}
+        kcal={total}
+        label="运动量"
+        onRecord={() => logic.exercisesubmitAction(onRecorded)}
+      />
     </div>
   );
 }
