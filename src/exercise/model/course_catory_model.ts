@@ -1,11 +1,5 @@
 import { BaseModel } from "../../base/base_model";
-import { assertRecord, type JsonMap, modelList, textOr } from "../../base/json_read";
-
-// Keys that no page needs are still read at their place, so a value of the wrong kind under
-// any of them fails the model (and with it the whole reply), as under a kept key.
-const skip = (json: JsonMap, ...keys: string[]): void => {
-  for (const key of keys) textOr(json, key, "");
-};
+import { assertRecord, dropTexts, modelList, textOr } from "../../base/json_read";
 
 /** One item of a course: a lesson of a series, a day of a special course, or the course that plays. */
 export class CourseItemListModel extends BaseModel {
@@ -31,12 +25,12 @@ export class CourseItemListModel extends BaseModel {
     m.duration = textOr(json, "duration", "0");
     m.gradeType = textOr(json, "gradeType", "");
     m.id = textOr(json, "id", "");
-    skip(json, "intro");
+    dropTexts(json, "intro");
     m.kcalInterval = textOr(json, "kcalInterval", "");
     m.name = textOr(json, "name", "");
-    skip(json, "objectivesIntro");
+    dropTexts(json, "objectivesIntro");
     m.originalImageUrl = textOr(json, "originalImageUrl", "");
-    skip(json, "remark", "sortNo", "suggestionIntro");
+    dropTexts(json, "remark", "sortNo", "suggestionIntro");
     m.tags = textOr(json, "tags", "");
     m.thumbnailUrl = textOr(json, "thumbnailUrl", "");
     m.actionType = textOr(json, "actionType", "");
@@ -83,16 +77,16 @@ export class CourseListModel extends BaseModel {
   static fromJson(json: unknown): CourseListModel {
     assertRecord(json, "course");
     const m = new CourseListModel();
-    skip(json, "categoryType");
+    dropTexts(json, "categoryType");
     m.gradeType = textOr(json, "gradeType", "");
     m.id = textOr(json, "id", "");
-    skip(json, "introImageUrl");
+    dropTexts(json, "introImageUrl");
     m.kcalInterval = textOr(json, "kcalInterval", "");
     m.name = textOr(json, "name", "");
     m.originalImageUrl = textOr(json, "originalImageUrl", "");
-    skip(json, "sortNo");
+    dropTexts(json, "sortNo");
     m.thumbnailUrl = textOr(json, "thumbnailUrl", "");
-    skip(json, "total");
+    dropTexts(json, "total");
     m.courseItemList = modelList(json, "courseItemList", CourseItemListModel.fromJson);
     m.extensionData = modelList(json, "extensionData", ExtensionDataModel.fromJson);
     return m;
@@ -110,9 +104,9 @@ export class CourseCatoryModel extends BaseModel {
     assertRecord(json, "category");
     const m = new CourseCatoryModel();
     m.categoryType = textOr(json, "categoryType", "");
-    skip(json, "id");
+    dropTexts(json, "id");
     m.intro = textOr(json, "intro", "");
-    skip(json, "isShow", "sortNo");
+    dropTexts(json, "isShow", "sortNo");
     m.title = textOr(json, "title", "");
     m.courseList = modelList(json, "courseList", CourseListModel.fromJson);
     return m;
