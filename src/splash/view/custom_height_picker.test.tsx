@@ -34,18 +34,24 @@ describe("height ruler values", () => {
   });
 });
 
-describe("HeightRuler", () => {
-  function ruler(height = 170) {
-    const seen: number[] = [];
-    const view = render(
-      <div style={{ width: 115, height: 280 }}>
-        <HeightRuler height={height} onChanged={(h) => seen.push(h)} />
-      </div>,
-    );
-    const area = view.container.querySelector<HTMLElement>('[data-testid="height-ruler"]')!;
-    return { seen, area, layer: area.firstElementChild as HTMLElement };
-  }
+/** A ruler on `height` in a box of the picker's size, with the heights it reported. */
+function ruler(height = 170) {
+  const seen: number[] = [];
+  const view = render(
+    <div style={{ width: 115, height: 280 }}>
+      <HeightRuler height={height} onChanged={(h) => seen.push(h)} />
+    </div>,
+  );
+  const area = view.container.querySelector<HTMLElement>('[data-testid="height-ruler"]')!;
+  return {
+    seen,
+    area,
+    layer: area.firstElementChild as HTMLElement,
+    pointer: area.lastElementChild as HTMLElement,
+  };
+}
 
+describe("HeightRuler", () => {
   it("a drag of 15 px upwards reports 171, each move on its own", () => {
     const { seen, area, layer } = ruler();
     drag(area, { axis: "y", steps: [-5, -5, -5] });
@@ -72,22 +78,6 @@ describe("HeightRuler", () => {
 });
 
 describe("HeightRuler pointer and short drags", () => {
-  function ruler(height: number) {
-    const seen: number[] = [];
-    const view = render(
-      <div style={{ width: 115, height: 280 }}>
-        <HeightRuler height={height} onChanged={(h) => seen.push(h)} />
-      </div>,
-    );
-    const area = view.container.querySelector<HTMLElement>('[data-testid="height-ruler"]')!;
-    return {
-      seen,
-      area,
-      layer: area.firstElementChild as HTMLElement,
-      pointer: area.lastElementChild as HTMLElement,
-    };
-  }
-
   it.each([120, 170, 250])("the pointer stands centred on the tick of the reported %d cm", (cm) => {
     const { layer, pointer } = ruler(cm);
     const tick = 15 * cm - 1800 + translateOf(layer, "y");
