@@ -7,6 +7,7 @@ import { showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
 import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import { NoteLogic } from "../note_logic";
+import { SheetButtons } from "../view/sheet_buttons";
 import { BodyDataDetailsLogic, RULER_MAX, RULER_MIN, rulerStart } from "./body_data_details_logic";
 import "../view/detail_page.css";
 import "./body_data_details.css";
@@ -35,22 +36,15 @@ function EntrySheet({ logic, isEdit, bodyId, name, isSuccessBody }: SheetProps):
         widgetWidth={Math.round(yScreenSize().width) - 30}
         onSelectedChanged={(v) => logic.setDataValue(v)}
       />
-      <div className="bdd-sheet-buttons">
-        <button type="button" className="bdd-cancel" onClick={() => close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="bdd-confirm"
-          onClick={() => {
-            close();
-            if (isEdit) logic.measurementseditAction(bodyId, name);
-            else logic.addChosen(isSuccessBody);
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <SheetButtons
+        className="bdd-sheet-buttons"
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          if (isEdit) logic.measurementseditAction(bodyId, name);
+          else logic.addChosen(isSuccessBody);
+        }}
+      />
     </section>
   );
 }

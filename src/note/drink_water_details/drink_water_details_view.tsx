@@ -7,6 +7,7 @@ import { Navigator, showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
 import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import { CustomBezierWidget } from "../view/custom_bezier_widget";
+import { SheetButtons } from "../view/sheet_buttons";
 import { DrinkWaterDetailsLogic, TARGET_MAX, TARGET_MIN } from "./drink_water_details_logic";
 import "../view/detail_page.css";
 import "./drink_water_details.css";
@@ -23,19 +24,6 @@ export const CUP_TILES = [
 ];
 
 const cupValueOf = (label: string) => label.replaceAll("ml", "");
-
-function SheetButtons({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }): ReactNode {
-  return (
-    <div className="wd-sheet-buttons">
-      <button type="button" className="wd-cancel" onClick={onCancel}>
-        取消
-      </button>
-      <button type="button" className="wd-confirm" onClick={onConfirm}>
-        确认
-      </button>
-    </div>
-  );
-}
 
 function DayCalendarSheet({ logic }: { logic: DrinkWaterDetailsLogic }): ReactNode {
   useUpdate(logic);
@@ -93,6 +81,7 @@ function ChoseSheet({
       </div>
       <span className="wd-advice">建议饮水：2100ml-2700m</span>
       <SheetButtons
+        className="wd-sheet-buttons"
         onCancel={() => close()}
         onConfirm={() => {
           if (isDiyEdit) {
@@ -145,6 +134,7 @@ function CupSheet({ logic }: { logic: DrinkWaterDetailsLogic }): ReactNode {
         </button>
       </div>
       <SheetButtons
+        className="wd-sheet-buttons"
         onCancel={() => close()}
         onConfirm={() => {
           const tile = CUP_TILES[s.cupIndex];
