@@ -9,6 +9,7 @@ import { usePopupClose } from "../../platform/route_context";
 import type { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import type { AddMoudleLogic } from "./add_moudle_logic";
+import { CancelConfirm } from "./views/cancel_confirm";
 import { ChosenBar } from "./views/chosen_bar";
 import { DeleteItemViewPage } from "./views/delete_item_view";
 
@@ -90,21 +91,13 @@ function AmountSheet({ logic, food, title, start }: AmountSheetProps): ReactNode
         />
       </div>
       <span className="am-grey am-unit">{`单位/${detail?.unit ?? ""}`}</span>
-      <div className="am-buttons">
-        <button type="button" className="am-cancel" onClick={() => close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="am-confirm"
-          onClick={() => {
-            logic.addDataAction(food);
-            close();
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <CancelConfirm
+        onCancel={() => close()}
+        onConfirm={() => {
+          logic.addDataAction(food);
+          close();
+        }}
+      />
     </section>
   );
 }

@@ -12,6 +12,7 @@ import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_numb
 import { HandleTool } from "../../utils/handle_tool";
 import { realText } from "../../utils/number_format";
 import { rulerStart } from "../add_moudle/food_sheets";
+import { CancelConfirm } from "../add_moudle/views/cancel_confirm";
 import type { TrainingListModel } from "../model/training_model";
 import { MealColumn } from "../view/meal_column";
 import { SummaryLogic } from "./summary_logic";
@@ -111,14 +112,11 @@ function FoodSheet({ logic, fullMealsType }: { logic: SummaryLogic; fullMealsTyp
         />
       </div>
       <span className="am-grey am-unit">{`单位/${detail?.unit ?? ""}`}</span>
-      <div className="am-buttons">
-        <button type="button" className="am-cancel" onClick={() => close()}>
-          取消
-        </button>
-        <button type="button" className="am-confirm" onClick={() => logic.submitAction(fullMealsType, close)}>
-          再记一次
-        </button>
-      </div>
+      <CancelConfirm
+        onCancel={() => close()}
+        onConfirm={() => logic.submitAction(fullMealsType, close)}
+        confirmText="再记一次"
+      />
     </section>
   );
 }

@@ -4,6 +4,7 @@ import { LumoImage } from "../../../common/view/lumo_image";
 import { Controller } from "../../../platform/controller";
 import { usePageLogic } from "../../../platform/hooks";
 import { usePopupClose } from "../../../platform/route_context";
+import { CancelConfirm } from "./cancel_confirm";
 
 /** The delete confirmation's logic, present while it is shown. */
 export class DeleteItemViewLogic extends Controller {}
@@ -42,21 +43,13 @@ export function DeleteItemViewPage({
           </span>
         </span>
       </div>
-      <div className="am-buttons">
-        <button type="button" className="am-cancel" onClick={() => close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          className="am-confirm"
-          onClick={() => {
-            close();
-            onConfirm();
-          }}
-        >
-          确认
-        </button>
-      </div>
+      <CancelConfirm
+        onCancel={() => close()}
+        onConfirm={() => {
+          close();
+          onConfirm();
+        }}
+      />
     </div>
   );
 }
