@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect, type Locator, type Page } from "@playwright/test";
-import { type DeviceOptions, openApp } from "./app";
+import type { DeviceOptions } from "./app";
 import { topPage } from "./first_run_pages";
+import { openReturningOnTab } from "./tab_screen";
 
 type Json = Record<string, unknown>;
 export interface FixtureCourse extends Json {
@@ -22,13 +23,7 @@ export function catalogue(): { categories: (Json & { title: string; courseList: 
 
 /** A returning user's device, opened on the shell, then on the exercise tab. */
 export async function openExerciseTab(page: Page, device: DeviceOptions = {}): Promise<{ deviceId: string }> {
-  const opened = await openApp(page, {
-    ...device,
-    presets: ["returning", ...(device.presets ?? [])],
-    prefs: { isAgreed: true, ...(device.prefs ?? {}) },
-  });
-  await page.getByRole("tab", { name: "锻炼" }).click({ timeout: 15_000 });
-  return opened;
+  return openReturningOnTab(page, "锻炼", device);
 }
 
 /** The exercise tab. */

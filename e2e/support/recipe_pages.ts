@@ -1,15 +1,10 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { type DeviceOptions, openApp } from "./app";
+import type { DeviceOptions } from "./app";
+import { openReturningOnTab } from "./tab_screen";
 
 /** A returning user's device, opened on the shell's recipe tab. */
 export async function openRecipeTab(page: Page, device: DeviceOptions = {}): Promise<{ deviceId: string }> {
-  const opened = await openApp(page, {
-    ...device,
-    presets: ["returning", ...(device.presets ?? [])],
-    prefs: { isAgreed: true, ...(device.prefs ?? {}) },
-  });
-  await page.getByRole("tab", { name: "食谱" }).click({ timeout: 15_000 });
-  return opened;
+  return openReturningOnTab(page, "食谱", device);
 }
 
 /** The recipe tab (tab 1 of the shell). */

@@ -59,3 +59,18 @@ export async function dragRuler(page: Page, dx: number): Promise<void> {
     left -= move;
   }
 }
+
+/** A returning user's device (terms agreed) with the app loaded on it, then tab `label` tapped. */
+export async function openReturningOnTab(
+  page: Page,
+  label: string,
+  device: DeviceOptions = {},
+): Promise<{ deviceId: string }> {
+  const opened = await openApp(page, {
+    ...device,
+    presets: ["returning", ...(device.presets ?? [])],
+    prefs: { isAgreed: true, ...(device.prefs ?? {}) },
+  });
+  await page.getByRole("tab", { name: label }).click({ timeout: 15_000 });
+  return opened;
+}
