@@ -30,7 +30,7 @@ function DayCalendarSheet({ logic }: { logic: DrinkWaterDetailsLogic }): ReactNo
   const close = usePopupClose();
   const s = logic.state;
   return (
-    <section className="wd-calendar-sheet" aria-label="选择日期">
+    <section className="dw-calendar-sheet" aria-label="选择日期">
       <TableBasicsExample
         initialDay={s.date}
         markedDays={s.recordDays}
@@ -41,7 +41,7 @@ function DayCalendarSheet({ logic }: { logic: DrinkWaterDetailsLogic }): ReactNo
           close();
         }}
         bottomLeftWidget={
-          <span className="wd-legend">
+          <span className="dw-legend">
             <i style={{ background: MARK_COLOR }} />
             饮水记录
           </span>
@@ -66,10 +66,10 @@ function ChoseSheet({
   const s = logic.state;
   const start = Number.parseInt(s.choseValue, 10);
   return (
-    <section className="wd-sheet" style={{ height: 340 }} aria-label={isDiyEdit ? "自定义容量" : "喝水目标"}>
+    <section className="dw-sheet" style={{ height: 340 }} aria-label={isDiyEdit ? "自定义容量" : "喝水目标"}>
       <h2 className="detail-sheet-title">{isDiyEdit ? "自定义容量" : "喝水目标"}</h2>
-      <b className="wd-chose-value" data-testid="chose-value">{`${s.choseValue}ml`}</b>
-      <div className="wd-ruler">
+      <b className="dw-chose-value" data-testid="chose-value">{`${s.choseValue}ml`}</b>
+      <div className="dw-ruler">
         <HorizontalNumberPickerWrapper
           initialValue={Number.isFinite(start) ? start : 200}
           minValue={TARGET_MIN}
@@ -79,9 +79,9 @@ function ChoseSheet({
           onSelectedChanged={(v) => logic.setChoseValue(v)}
         />
       </div>
-      <span className="wd-advice">建议饮水：2100ml-2700m</span>
+      <span className="dw-advice">建议饮水：2100ml-2700m</span>
       <SheetButtons
-        className="wd-sheet-buttons"
+        className="dw-sheet-buttons"
         onCancel={() => close()}
         onConfirm={() => {
           if (isDiyEdit) {
@@ -108,14 +108,14 @@ function CupSheet({ logic }: { logic: DrinkWaterDetailsLogic }): ReactNode {
   const close = usePopupClose();
   const s = logic.state;
   return (
-    <section className="wd-sheet" style={{ height: 380 }} aria-label="水杯容量">
+    <section className="dw-sheet" style={{ height: 380 }} aria-label="水杯容量">
       <h2 className="detail-sheet-title">水杯容量</h2>
-      <div className="wd-tiles">
+      <div className="dw-tiles">
         {CUP_TILES.map((tile, i) => (
           <button
             key={tile.label}
             type="button"
-            className={i === s.cupIndex ? "wd-tile is-chosen" : "wd-tile"}
+            className={i === s.cupIndex ? "dw-tile is-chosen" : "dw-tile"}
             aria-pressed={i === s.cupIndex}
             aria-label={tile.label}
             onClick={() => logic.choseCup(i)}
@@ -126,7 +126,7 @@ function CupSheet({ logic }: { logic: DrinkWaterDetailsLogic }): ReactNode {
         ))}
         <button
           type="button"
-          className="wd-tile"
+          className="dw-tile"
           aria-label="自定义容量"
           onClick={() => openChoseSheet(logic, true, () => close())}
         >
@@ -134,7 +134,7 @@ function CupSheet({ logic }: { logic: DrinkWaterDetailsLogic }): ReactNode {
         </button>
       </div>
       <SheetButtons
-        className="wd-sheet-buttons"
+        className="dw-sheet-buttons"
         onCancel={() => close()}
         onConfirm={() => {
           const tile = CUP_TILES[s.cupIndex];
@@ -155,37 +155,37 @@ export function DrinkWaterDetailsPage({ isSuccessDrink }: { isSuccessDrink?: () 
   const logic = usePageLogic(() => new DrinkWaterDetailsLogic());
   const s = logic.state;
   return (
-    <BasePage className="wd-page">
+    <BasePage className="dw-page">
       <CustomBezierWidget progress={s.progress} />
-      <div className="wd-layer">
-        <div className="wd-top">
-          <button type="button" className="wd-icon" aria-label="返回" onClick={() => Navigator.back()}>
+      <div className="dw-layer">
+        <div className="dw-top">
+          <button type="button" className="dw-icon" aria-label="返回" onClick={() => Navigator.back()}>
             <img src={ImageLoad.img("icon_back.png")} alt="" width={24} height={24} />
           </button>
           <button
             type="button"
-            className="wd-date"
+            className="dw-date"
             aria-label={`日期 ${s.date}`}
             onClick={() => void showBottomSheet(<DayCalendarSheet logic={logic} />)}
           >
             {s.date}
           </button>
-          <button type="button" className="wd-icon" aria-label="喝水设置" onClick={openWaterSet}>
+          <button type="button" className="dw-icon" aria-label="喝水设置" onClick={openWaterSet}>
             <img src={ImageLoad.noteImg("water_tips.png")} alt="" width={30} height={30} />
           </button>
         </div>
-        <div className="wd-amount" data-testid="water-amount">
-          <span className="wd-amount-value">{s.dataValue}</span>
-          <span className="wd-amount-unit">ml</span>
+        <div className="dw-amount" data-testid="water-amount">
+          <span className="dw-amount-value">{s.dataValue}</span>
+          <span className="dw-amount-unit">ml</span>
         </div>
-        <button type="button" className="wd-target" onClick={() => openChoseSheet(logic, false)}>
+        <button type="button" className="dw-target" onClick={() => openChoseSheet(logic, false)}>
           {`每日目标：${s.everyDrinkTotal}ml`}
           <img src={ImageLoad.noteImg("note_edit.png")} alt="" width={16} height={16} />
         </button>
-        <div className="wd-bottom">
+        <div className="dw-bottom">
           <button
             type="button"
-            className="wd-round"
+            className="dw-round"
             aria-label="撤回一杯"
             onClick={() => logic.addWaterAction(false)}
           >
@@ -193,7 +193,7 @@ export function DrinkWaterDetailsPage({ isSuccessDrink }: { isSuccessDrink?: () 
           </button>
           <button
             type="button"
-            className="wd-drink"
+            className="dw-drink"
             aria-label="喝一杯"
             onClick={() => logic.addWaterAction(true, { isSuccessDrink })}
           >
@@ -202,7 +202,7 @@ export function DrinkWaterDetailsPage({ isSuccessDrink }: { isSuccessDrink?: () 
           </button>
           <button
             type="button"
-            className="wd-round"
+            className="dw-round"
             aria-label="水杯容量"
             onClick={() => {
               logic.choseCup(-1);
