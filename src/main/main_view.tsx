@@ -1,10 +1,12 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
 import { ImageLoad } from "../common/view/image_load";
 import { ErrorBoundary } from "../platform/error_boundary";
+import { afterNextFrame } from "../platform/frame";
 import { usePageLogic } from "../platform/hooks";
 import { Navigator } from "../platform/navigator";
 import { useRoute } from "../platform/route_context";
 import { useRx } from "../platform/rx";
+import { TabSlotContext } from "./lazy_tab";
 import { MainLogic } from "./main_logic";
 import "./main_view.css";
 
@@ -28,6 +30,21 @@ export function MainPage(): ReactNode {
   const route = useRoute();
   const reloadShell = () => Navigator.reload(route?.id);
   useEffect(() => startTransition(() => setAllBuilt(true)), []);
+  // The hidden tabs build their pages and send their requests once tab 0's have been answered.
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    const gate = logic.startGate;
+    const follow = () => {
+      if (gate.open.peek()) startTransition(() => setStarted(true));
+    };
+    const unsubscribe = gate.open.subscribe(follow);
+    follow();
+    const cancelArm = afterNextFrame(() => gate.arm());
+    return () => {
+      unsubscribe();
+      cancelArm();
+    };
+  }, [logic]);
   return (
     <div className="main-page">
       <div className="main-tabs">
@@ -42,7 +59,9 @@ export function MainPage(): ReactNode {
             hidden={i !== current}
             inert={i !== current}
           >
-            <ErrorBoundary onReload={reloadShell}>{allBuilt || i === current ? page : null}</ErrorBoundary>
+            <TabSlotContext.Provider value={{ shown: i === current, started }}>
+              <ErrorBoundary onReload={reloadShell}>{allBuilt || i === current ? page : null}</ErrorBoundary>
+            </TabSlotContext.Provider>
           </div>
         ))}
       </div>
