@@ -47,12 +47,14 @@ function inlineEntryCss(): Plugin {
   };
 }
 
-// The app's code is requested in the first frame, so the plain-HTML splash is painted before the
-// code runs (a script that is in before that frame would otherwise run first and hold the paint).
-// A page opened in the background has no frames and starts at once.
+// The app's code runs from the first frame on, so the plain-HTML splash is painted before the code
+// runs (a script that is in before that frame would otherwise run first and hold the paint). It is
+// fetched from the start, though: a module preload in the head only downloads. A page opened in
+// the background has no frames and starts at once.
 // A device that has accepted the agreement logs in at once and goes on to the shell, so the shell's
-// chunk and stylesheet are requested along with the code rather than after it has run. The key is
-// the one the app's preferences keep the agreement under.
+// chunk, the chunks it imports and its stylesheet are requested as soon as the app's code is in
+// (along with it, they shared the slow first download and held the code back). The key is the one
+// the app's preferences keep the agreement under.
 function startInFirstFrame(): Plugin {
   return {
     name: "vemora:start-in-first-frame",
@@ -60,25 +62,37 @@ function startInFirstFrame(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
-        const shell = Object.values(ctx.bundle ?? {}).find(
+        const chunks = Object.values(ctx.bundle ?? {});
+        const shell = chunks.find(
           (out) => out.type === "chunk" && out.moduleIds.some((id) => id.endsWith("/src/main/main_view.tsx")),
         );
+        const entry = chunks.find((out) => out.type === "chunk" && out.isEntry);
         const links =
           shell?.type === "chunk"
             ? [
                 [`/${shell.fileName}`, "modulepreload"],
+                ...shell.imports
+                  .filter((file) => file !== entry?.fileName)
+                  .map((file) => [`/${file}`, "modulepreload"]),
                 ...[...(shell.viteMetadata?.importedCss ?? [])].map((css) => [`/${css}`, "preload"]),
               ]
             : [];
-        const preloadShell =
+        const preloadShell = (src: string) =>
           "try{const a=JSON.parse(localStorage.getItem('vemora:isAgreed'));" +
-          `if(a&&a.t==="b"&&a.v===true)for(const[h,r]of ${JSON.stringify(links)}){` +
+          'if(a&&a.t==="b"&&a.v===true){const shell=()=>{' +
+          `for(const[h,r]of ${JSON.stringify(links)}){` +
           "const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';" +
-          "if(r==='preload')l.as='style';document.head.appendChild(l)}}catch{}";
+          "if(r==='preload')l.as='style';document.head.appendChild(l)}};" +
+          // Once the entry's download has ended (its timing entry is written then).
+          "if(typeof PerformanceObserver!=='function')shell();else{" +
+          "const o=new PerformanceObserver((list)=>{" +
+          `if(list.getEntries().some((e)=>e.name.endsWith(${JSON.stringify(src)}))){o.disconnect();shell()}});` +
+          "o.observe({type:'resource',buffered:true})}}}catch{}";
         return html.replace(
           /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/,
           (_tag, src: string) =>
-            `<script type="module">const start=()=>{${preloadShell}import(${JSON.stringify(src)})};` +
+            `<link rel="modulepreload" crossorigin href="${src}">\n    ` +
+            `<script type="module">${preloadShell(src)}const start=()=>import(${JSON.stringify(src)});` +
             "if(document.hidden)start();else requestAnimationFrame(start);</script>",
         );
       },
