@@ -53,7 +53,13 @@ function loadTextTablesLater(): () => void {
 
 /** The app object: the page stack with the splash page as home. */
 export function MyApp(): ReactNode {
-  const [ready, setReady] = useState(!import.meta.env.DEV);
+  // The home page is in the stack before the first render, so the splash (and its login) starts
+  // in the app's first pass rather than after an empty one.
+  const [ready, setReady] = useState(() => {
+    if (import.meta.env.DEV) return false;
+    if (Navigator.stack.length === 0) Navigator.setHome(homePage());
+    return true;
+  });
   useEffect(() => {
     if (ready) {
       if (Navigator.stack.length === 0) Navigator.setHome(homePage());
