@@ -168,8 +168,8 @@ export default defineConfig({
     startInFirstFrame(),
     VitePWA({
       registerType: "autoUpdate",
-      // Inline: a separate file was one more request sharing the first screen's bandwidth.
-      injectRegister: "inline",
+      // The app registers the worker once its start has settled (src/main/service_worker.ts).
+      injectRegister: false,
       includeAssets: ["icons/*.png", "images/**/*.svg", "images/**/*.png"],
       manifest: {
         name: "Vemora轻断食",

@@ -8,6 +8,7 @@ import { useRoute } from "../platform/route_context";
 import { useRx } from "../platform/rx";
 import { TabSlotContext } from "./lazy_tab";
 import { MainLogic } from "./main_logic";
+import { registerServiceWorker } from "./service_worker";
 import "./main_view.css";
 
 const TABS = [
@@ -35,7 +36,9 @@ export function MainPage(): ReactNode {
   useEffect(() => {
     const gate = logic.startGate;
     const follow = () => {
-      if (gate.open.peek()) startTransition(() => setStarted(true));
+      if (!gate.open.peek()) return;
+      startTransition(() => setStarted(true));
+      registerServiceWorker();
     };
     const unsubscribe = gate.open.subscribe(follow);
     follow();

@@ -6,6 +6,7 @@ import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
 import { SplashPage } from "../splash/splash_view";
 import { Log } from "../utils/log_utils";
+import { registerServiceWorkerLater } from "./service_worker";
 import "./app.css";
 
 // The shell's module is loaded on demand, so restarting it never makes pages import it.
@@ -66,10 +67,12 @@ export function MyApp(): ReactNode {
       const unbind = bindBackKey();
       const cancelRemoval = removeBootSplash();
       const cancelTables = loadTextTablesLater();
+      const cancelWorker = registerServiceWorkerLater();
       return () => {
         unbind();
         cancelRemoval();
         cancelTables();
+        cancelWorker();
       };
     }
     let live = true;
