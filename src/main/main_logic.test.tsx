@@ -11,9 +11,12 @@ const plan = (taskType: unknown) => ({ taskType, taskName: "16:8", planUserTaskS
 
 let server: FixtureServer;
 
+// As the shell page does: registered while it is built, ready after its first frame.
 function startShell(): MainLogic {
   Navigator.setHome(<div>shell</div>);
-  return Get.put(new MainLogic(), { owner: Navigator.top?.id });
+  const logic = Get.put(new MainLogic(), { owner: Navigator.top?.id, deferReady: true });
+  Get.ready(logic);
+  return logic;
 }
 
 const settle = () => server.settled();
@@ -104,7 +107,7 @@ describe("tab taps", () => {
   });
 });
 
-it("starts the update check, the running plan and the user info at once", async () => {
+it("starts the update check, the running plan and the user info once the shell is ready", async () => {
   startShell();
   await settle();
   expect(server.requests.map((r) => r.path).sort()).toEqual([
