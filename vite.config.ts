@@ -55,6 +55,8 @@ function inlineEntryCss(): Plugin {
 // chunk, the chunks it imports and its stylesheet are requested as soon as the app's code is in
 // (along with it, they shared the slow first download and held the code back). The key is the one
 // the app's preferences keep the agreement under.
+const TAB_ZERO_PICTURE = "/images/app/plan_top_bg.svg";
+
 function startInFirstFrame(): Plugin {
   return {
     name: "vemora:start-in-first-frame",
@@ -75,14 +77,18 @@ function startInFirstFrame(): Plugin {
                   .filter((file) => file !== entry?.fileName)
                   .map((file) => [`/${file}`, "modulepreload"]),
                 ...[...(shell.viteMetadata?.importedCss ?? [])].map((css) => [`/${css}`, "preload"]),
+                // The plan tab's top card, the largest picture of the shell's first screen.
+                [TAB_ZERO_PICTURE, "image"],
               ]
             : [];
         const preloadShell = (src: string) =>
           "try{const a=JSON.parse(localStorage.getItem('vemora:isAgreed'));" +
           'if(a&&a.t==="b"&&a.v===true){const shell=()=>{' +
           `for(const[h,r]of ${JSON.stringify(links)}){` +
-          "const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';" +
-          "if(r==='preload')l.as='style';document.head.appendChild(l)}};" +
+          "const l=document.createElement('link');l.href=h;" +
+          // A picture is fetched as the page's style asks for it: without CORS.
+          "if(r==='image'){l.rel='preload';l.as='image'}else{l.rel=r;l.crossOrigin='';if(r==='preload')l.as='style'}" +
+          "document.head.appendChild(l)}};" +
           // Once the entry's download has ended (its timing entry is written then).
           "if(typeof PerformanceObserver!=='function')shell();else{" +
           "const o=new PerformanceObserver((list)=>{" +
