@@ -11,12 +11,9 @@ const plan = (taskType: unknown) => ({ taskType, taskName: "16:8", planUserTaskS
 
 let server: FixtureServer;
 
-// As the shell page does: registered while it is built, ready after its first frame.
 function startShell(): MainLogic {
   Navigator.setHome(<div>shell</div>);
-  const logic = Get.put(new MainLogic(), { owner: Navigator.top?.id, deferReady: true });
-  Get.ready(logic);
-  return logic;
+  return Get.put(new MainLogic(), { owner: Navigator.top?.id });
 }
 
 const settle = () => server.settled();
@@ -107,7 +104,7 @@ describe("tab taps", () => {
   });
 });
 
-it("starts the update check, the running plan and the user info once the shell is ready", async () => {
+it("starts the update check, the running plan and the user info at once", async () => {
   startShell();
   await settle();
   expect(server.requests.map((r) => r.path).sort()).toEqual([

@@ -30,11 +30,6 @@ export class MainLogic extends BaseLogicController {
 
   override onInit(): void {
     this.startGate.watch(HttpUtils.instance.client);
-  }
-
-  // After the shell's first frame: preparing three requests took the slow phone's main thread for
-  // tens of milliseconds between the shell's render and its paint.
-  override onReady(): void {
     HandleTool.instance.packagesGetForcePackage({ isShowProgress: false });
     this.getRunningPlan();
     this.getUserInfo();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { type ReactNode, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { answerFromFixtures, type FixtureServer } from "../network/fixture_server";
@@ -66,8 +66,6 @@ describe("shell", () => {
     act(() => Navigator.setHome(<MainPage />));
     render(<AppHost />);
     fireEvent.click(screen.getByText("recipe 0"));
-    // The shell asks for the running plan after its first frame.
-    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain("/planTask/getPlanTaskConfVo"));
     await act(() => server.settled());
     expect(screen.getByText("running QT 0")).toBeInTheDocument();
     expect(screen.queryByText("plan 0")).toBeNull();
