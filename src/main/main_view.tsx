@@ -9,7 +9,7 @@ import { useRoute } from "../platform/route_context";
 import { useRx } from "../platform/rx";
 import { TabSlotContext } from "./lazy_tab";
 import { MainLogic, TAB_COUNT } from "./main_logic";
-import { registerServiceWorker } from "./service_worker";
+import { startSettled } from "./start_settled";
 import "./main_view.css";
 
 const TABS = [
@@ -47,7 +47,7 @@ export function MainPage(): ReactNode {
     const follow = () => {
       if (!gate.open.peek()) return;
       startTransition(() => setStarted((n) => Math.max(n, 1)));
-      registerServiceWorker();
+      startSettled();
     };
     const unsubscribe = gate.open.subscribe(follow);
     follow();

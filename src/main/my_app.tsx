@@ -6,7 +6,7 @@ import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
 import { SplashPage } from "../splash/splash_view";
 import { Log } from "../utils/log_utils";
-import { registerServiceWorkerLater } from "./service_worker";
+import { registerServiceWorkerLater, settleStartAfterLoad, whenStartSettled } from "./start_settled";
 import "./app.css";
 
 // The shell's module is loaded on demand, so restarting it never makes pages import it.
@@ -43,13 +43,22 @@ function removeBootSplash(): () => void {
   };
 }
 
-// The player's text tables load once at start, after the first screen, in a chunk of their own.
-function loadTextTablesLater(): () => void {
-  return afterNextFrame(() => {
+// The player's text tables load once at start, once the start has settled, in a chunk of their own.
+function loadTextTablesLater(): void {
+  whenStartSettled(() => {
     import("../exercise/video/res/app_localization_delegate")
       .then((m) => m.loadTextTables())
       .catch((error: unknown) => Log.d(`text tables: ${String(error)}`));
   });
+}
+
+// Once per run of the app (a restarted shell or a re-rendered app object asks nothing again).
+let startWorkQueued = false;
+function queueStartWork(): void {
+  if (startWorkQueued) return;
+  startWorkQueued = true;
+  loadTextTablesLater();
+  registerServiceWorkerLater();
 }
 
 /** The app object: the page stack with the splash page as home. */
@@ -66,13 +75,12 @@ export function MyApp(): ReactNode {
       if (Navigator.stack.length === 0) Navigator.setHome(homePage());
       const unbind = bindBackKey();
       const cancelRemoval = removeBootSplash();
-      const cancelTables = loadTextTablesLater();
-      const cancelWorker = registerServiceWorkerLater();
+      queueStartWork();
+      const cancelSettling = settleStartAfterLoad();
       return () => {
         unbind();
         cancelRemoval();
-        cancelTables();
-        cancelWorker();
+        cancelSettling();
       };
     }
     let live = true;
