@@ -29,9 +29,11 @@ function BannerBox({
       bannerChunk = undefined;
     });
   }, []);
+  // The first picture stands in until the carousel is there, so it is loaded by then.
+  const still = <LumoImageCorner url={banners[0]?.img ?? ""} width="100%" height={170} radius={10} />;
   return (
-    <WhenShown>
-      <Suspense fallback={null}>
+    <WhenShown still={still}>
+      <Suspense fallback={still}>
         <Banners banners={banners} onTap={onTap} />
       </Suspense>
     </WhenShown>

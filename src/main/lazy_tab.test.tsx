@@ -51,18 +51,20 @@ describe("a tab in a chunk of its own", () => {
 });
 
 describe("a part shown with its tab", () => {
-  it("appears the first time the tab is shown and stays while it is hidden again", () => {
+  it("appears the first time the tab is shown, its still until then, and stays while hidden again", () => {
     const at = (shown: boolean) => (
       <TabShownContext.Provider value={shown}>
-        <WhenShown>
+        <WhenShown still={<p>first picture</p>}>
           <p>carousel</p>
         </WhenShown>
       </TabShownContext.Provider>
     );
     const { rerender } = render(at(false));
     expect(screen.queryByText("carousel")).toBeNull();
+    expect(screen.getByText("first picture")).toBeInTheDocument();
     rerender(at(true));
     expect(screen.getByText("carousel")).toBeInTheDocument();
+    expect(screen.queryByText("first picture")).toBeNull();
     rerender(at(false));
     expect(screen.getByText("carousel")).toBeInTheDocument();
   });

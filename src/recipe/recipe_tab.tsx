@@ -40,7 +40,7 @@ function Banners({
     <section className="recipe-banner" aria-label="轮播图">
       {banners.length > 0 && (
         // The carousel is set up once the tab is first shown: built hidden at start, it held the main thread.
-        <WhenShown>
+        <WhenShown still={<LumoImage url={banners[0].img} width="100%" height={170} fit="cover" />}>
           <Swiper
             key={banners.length}
             loop={banners.length >= 2}
