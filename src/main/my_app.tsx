@@ -4,6 +4,8 @@ import { bindBackKey } from "../platform/back_key";
 import { afterNextFrame } from "../platform/frame";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
+import { Get } from "../platform/registry";
+import { SplashLogic } from "../splash/splash_logic";
 import { SplashPage } from "../splash/splash_view";
 import { Log } from "../utils/log_utils";
 import { registerServiceWorkerLater, settleStartAfterLoad, whenStartSettled } from "./start_settled";
@@ -61,15 +63,20 @@ function queueStartWork(): void {
   registerServiceWorkerLater();
 }
 
+/**
+ * Before the app's first render (production): the splash goes into the page stack and its logic is
+ * registered for it, so the login of a device that has accepted the agreement leaves before React's
+ * first pass rather than after it. The page finds the logic by class; the splash's route owns it.
+ */
+export function startHome(): void {
+  if (import.meta.env.DEV || Navigator.stack.length > 0) return;
+  Navigator.setHome(homePage());
+  Get.put(new SplashLogic(), { owner: Navigator.top?.id });
+}
+
 /** The app object: the page stack with the splash page as home. */
 export function MyApp(): ReactNode {
-  // The home page is in the stack before the first render, so the splash (and its login) starts
-  // in the app's first pass rather than after an empty one.
-  const [ready, setReady] = useState(() => {
-    if (import.meta.env.DEV) return false;
-    if (Navigator.stack.length === 0) Navigator.setHome(homePage());
-    return true;
-  });
+  const [ready, setReady] = useState(!import.meta.env.DEV);
   useEffect(() => {
     if (ready) {
       if (Navigator.stack.length === 0) Navigator.setHome(homePage());
