@@ -10,7 +10,7 @@ test.describe("running single-day plan", () => {
     await expect(run.top.getByRole("timer", { name: "正在断食" })).toBeVisible();
     await expect(run.clock).toHaveText(/^02:00:0\d$/);
     await expect(run.top.getByText("已完成12%")).toBeVisible();
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     const before = await run.settledClockSeconds();
     await page.clock.runFor(3000);
     await expect(run.clock).toHaveText(clockText(before + 3));
@@ -27,7 +27,7 @@ test.describe("running single-day plan", () => {
   test("the clock keeps running while another tab is shown", async ({ page }) => {
     const run = new RunningPage(page);
     await run.open("planDR");
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     const before = await run.settledClockSeconds();
     await page.getByRole("tab", { name: "食谱" }).click();
     await page.clock.runFor(5000);

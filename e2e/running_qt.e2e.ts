@@ -69,7 +69,7 @@ test.describe("running seven-day plan", () => {
   test("结束计划 closes the menu and a second later starts a shell without the plan", async ({ page }) => {
     const run = new RunningPage(page);
     await run.open("planQT");
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await run.openMenu();
     await run.menuItem("结束计划").click();
     await expect(run.top.getByRole("menu")).toHaveCount(0);
