@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { brotliCompressSync, constants as zlibConstants } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type ProxyOptions } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -47,12 +49,16 @@ function inlineEntryCss(): Plugin {
   };
 }
 
-// The app's code is requested in the first frame, so the plain-HTML splash is painted before the
-// code runs (a script that is in before that frame would otherwise run first and hold the paint).
-// A page opened in the background has no frames and starts at once.
+// The app's code runs from the first frame on, so the plain-HTML splash is painted before the code
+// runs (a script that is in before that frame would otherwise run first and hold the paint). It is
+// fetched from the start, though: a module preload in the head only downloads. A page opened in
+// the background has no frames and starts at once.
 // A device that has accepted the agreement logs in at once and goes on to the shell, so the shell's
-// chunk and stylesheet are requested along with the code rather than after it has run. The key is
-// the one the app's preferences keep the agreement under.
+// chunk, the chunks it imports and its stylesheet are requested as soon as the app's code is in
+// (along with it, they shared the slow first download and held the code back). The key is the one
+// the app's preferences keep the agreement under.
+const TAB_ZERO_PICTURE = "/images/app/plan_top_bg.svg";
+
 function startInFirstFrame(): Plugin {
   return {
     name: "vemora:start-in-first-frame",
@@ -60,28 +66,86 @@ function startInFirstFrame(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(html, ctx) {
-        const shell = Object.values(ctx.bundle ?? {}).find(
+        const chunks = Object.values(ctx.bundle ?? {});
+        const shell = chunks.find(
           (out) => out.type === "chunk" && out.moduleIds.some((id) => id.endsWith("/src/main/main_view.tsx")),
         );
+        const entry = chunks.find((out) => out.type === "chunk" && out.isEntry);
         const links =
           shell?.type === "chunk"
             ? [
                 [`/${shell.fileName}`, "modulepreload"],
+                ...shell.imports
+                  .filter((file) => file !== entry?.fileName)
+                  .map((file) => [`/${file}`, "modulepreload"]),
                 ...[...(shell.viteMetadata?.importedCss ?? [])].map((css) => [`/${css}`, "preload"]),
+                // The plan tab's top card, the largest picture of the shell's first screen.
+                [TAB_ZERO_PICTURE, "image"],
               ]
             : [];
-        const preloadShell =
+        const preloadShell = (src: string) =>
           "try{const a=JSON.parse(localStorage.getItem('vemora:isAgreed'));" +
-          `if(a&&a.t==="b"&&a.v===true)for(const[h,r]of ${JSON.stringify(links)}){` +
-          "const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';" +
-          "if(r==='preload')l.as='style';document.head.appendChild(l)}}catch{}";
+          'if(a&&a.t==="b"&&a.v===true){const shell=()=>{' +
+          `for(const[h,r]of ${JSON.stringify(links)}){` +
+          "const l=document.createElement('link');l.href=h;" +
+          // A picture is fetched as the page's style asks for it: without CORS.
+          "if(r==='image'){l.rel='preload';l.as='image'}else{l.rel=r;l.crossOrigin='';if(r==='preload')l.as='style'}" +
+          "document.head.appendChild(l)}};" +
+          // Once the entry's download has ended (its timing entry is written then).
+          "if(typeof PerformanceObserver!=='function')shell();else{" +
+          "const o=new PerformanceObserver((list)=>{" +
+          `if(list.getEntries().some((e)=>e.name.endsWith(${JSON.stringify(src)}))){o.disconnect();shell()}});` +
+          "o.observe({type:'resource',buffered:true})}}}catch{}";
         return html.replace(
           /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/,
           (_tag, src: string) =>
-            `<script type="module">const start=()=>{${preloadShell}import(${JSON.stringify(src)})};` +
+            `<link rel="modulepreload" crossorigin href="${src}">\n    ` +
+            `<script type="module">${preloadShell(src)}const start=()=>import(${JSON.stringify(src)});` +
             "if(document.hidden)start();else requestAnimationFrame(start);</script>",
         );
       },
+    },
+  };
+}
+
+// The build writes a brotli copy of each script and stylesheet, and the preview server sends it to a
+// browser that accepts it (the first screen's code is 15% smaller than gzip). A production host
+// should do the same: serve the ".br" files, or compress with brotli itself.
+function brotliCopies(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "vemora:brotli-copies",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const file of Object.keys(bundle)) {
+          if (!/\.(js|css)$/.test(file)) continue;
+          const path = join(outDir, file);
+          const source = readFileSync(path);
+          if (source.length < 1024) continue;
+          const packed = brotliCompressSync(source, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 11 } });
+          writeFileSync(`${path}.br`, packed);
+        }
+      },
+    },
+    configurePreviewServer(server) {
+      const root = resolve(server.config.root, server.config.build.outDir);
+      server.middlewares.use((req, res, next) => {
+        const url = (req.url ?? "").split("?")[0];
+        const accepts = /\bbr\b/.test(String(req.headers["accept-encoding"] ?? ""));
+        if (!accepts || !/^\/assets\/[\w.-]+\.(js|css)$/.test(url)) return next();
+        const file = join(root, url);
+        if (!file.startsWith(root) || !existsSync(`${file}.br`)) return next();
+        const body = readFileSync(`${file}.br`);
+        res.setHeader("Content-Type", url.endsWith(".js") ? "text/javascript" : "text/css");
+        res.setHeader("Content-Encoding", "br");
+        res.setHeader("Vary", "Accept-Encoding");
+        res.setHeader("Content-Length", String(body.length));
+        res.end(body);
+      });
     },
   };
 }
@@ -154,8 +218,8 @@ export default defineConfig({
     startInFirstFrame(),
     VitePWA({
       registerType: "autoUpdate",
-      // Inline: a separate file was one more request sharing the first screen's bandwidth.
-      injectRegister: "inline",
+      // The app registers the worker once its start has settled (src/main/service_worker.ts).
+      injectRegister: false,
       includeAssets: ["icons/*.png", "images/**/*.svg", "images/**/*.png"],
       manifest: {
         name: "Vemora轻断食",
@@ -187,6 +251,7 @@ export default defineConfig({
         ],
       },
     }),
+    brotliCopies(),
     // Last: it hashes the inline scripts and styles the plugins above have put into the page.
     contentSecurityPolicy(),
   ],

@@ -6,6 +6,14 @@ import { SignInPage } from "./support/sign_in_page";
 
 // Replies a hostile server or a careless network gives, and what the user sees of them.
 
+/** The shell's hidden tabs have sent their start requests (they follow tab 0's). */
+async function hiddenTabsStarted(page: Page, deviceId: string): Promise<void> {
+  for (const path of ["/recipes/getIndexPageData", "/diary/training/listTrainingByDateGroup"])
+    await expect
+      .poll(async () => (await seenRequests(page.request, deviceId, path)).length)
+      .toBeGreaterThan(0);
+}
+
 /** Answers `path` with the stand-in's own reply, each number under `key` replaced by `value`. */
 async function rewriteNumbers(page: Page, path: string, key: string, value: string): Promise<void> {
   await page.route(`**/api${path}*`, async (route) => {
@@ -172,7 +180,8 @@ test.describe("a session that heals", () => {
   });
 
   test("preferences follow another tab's writes", async ({ page, context }) => {
-    await openPlanTab(page);
+    const { deviceId } = await openPlanTab(page);
+    await hiddenTabsStarted(page, deviceId);
     const other = await context.newPage();
     await other.goto("/?dev=request");
     await other.evaluate(() =>

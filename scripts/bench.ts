@@ -62,7 +62,13 @@ interface RunFigures {
   cls: number;
   jsGzip: number;
   cssGzip: number;
+  /** Every script of the run, the hidden tabs' included. */
+  allJsGzip: number;
 }
+
+// The shell marks where its first screen ends: its first frame with tab 0 is on screen, and the
+// hidden tabs' own chunks are asked for from then on. Code asked for later is no part of it.
+const SHELL_DRAWN_MARK = "vemora:shell-drawn";
 
 const gzipCache = new Map<string, number>();
 function gzipSizeOf(urlPath: string): number {
@@ -84,15 +90,23 @@ type Lhr = {
 function figuresOf(lhr: Lhr, origin: string): RunFigures {
   const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   const requests = lhr.audits["network-requests"]?.details?.items ?? [];
+  const marks = lhr.audits["user-timings"]?.details?.items ?? [];
+  const end = Number(marks.find((m) => m.name === SHELL_DRAWN_MARK)?.startTime ?? Number.POSITIVE_INFINITY);
   const seen = new Set<string>();
   let jsGzip = 0;
   let cssGzip = 0;
+  let allJsGzip = 0;
   for (const item of requests) {
     const url = new URL(String(item.url));
     if (url.origin !== origin || seen.has(url.pathname)) continue;
     seen.add(url.pathname);
-    if (item.resourceType === "Script") jsGzip += gzipSizeOf(url.pathname);
-    if (item.resourceType === "Stylesheet") cssGzip += gzipSizeOf(url.pathname);
+    // Observed times, both from the start of the navigation.
+    const firstScreen = Number(item.rendererStartTime) < end;
+    if (item.resourceType === "Script") {
+      allJsGzip += gzipSizeOf(url.pathname);
+      if (firstScreen) jsGzip += gzipSizeOf(url.pathname);
+    }
+    if (item.resourceType === "Stylesheet" && firstScreen) cssGzip += gzipSizeOf(url.pathname);
   }
   return {
     score: Math.round((lhr.categories.performance.score ?? 0) * 100),
@@ -102,6 +116,7 @@ function figuresOf(lhr: Lhr, origin: string): RunFigures {
     cls: value("cumulative-layout-shift"),
     jsGzip,
     cssGzip,
+    allJsGzip,
   };
 }
 
@@ -239,6 +254,7 @@ function printTable(name: string, runs: RunFigures[]): void {
   console.log(`  CLS                ${m("cls").toFixed(3)}`);
   console.log(`  first-screen JS    ${(m("jsGzip") / 1024).toFixed(1)} KB gzip`);
   console.log(`  first-screen CSS   ${(m("cssGzip") / 1024).toFixed(1)} KB gzip`);
+  console.log(`  all JS of the run  ${(m("allJsGzip") / 1024).toFixed(1)} KB gzip`);
 }
 
 async function main(): Promise<void> {

@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { MyApp } from "./main/my_app";
+import { MyApp, startHome } from "./main/my_app";
 import { ErrorBoundary } from "./platform/error_boundary";
 import { Get } from "./platform/registry";
 import { GuideBean } from "./utils/guide_bean";
@@ -15,6 +15,7 @@ function main(): void {
   const logInDevelopment = (error: unknown) => {
     if (import.meta.env.DEV) console.warn(error);
   };
+  startHome();
   createRoot(root, { onCaughtError: logInDevelopment }).render(
     <ErrorBoundary onReload={() => location.reload()}>
       <MyApp />

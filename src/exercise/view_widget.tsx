@@ -1,4 +1,5 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, type ReactNode, Suspense, useEffect } from "react";
+import { WhenShown } from "../base/tab_shown";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage, LumoImageCorner } from "../common/view/lumo_image";
 import { HandleTool } from "../utils/handle_tool";
@@ -6,8 +7,38 @@ import type { CourseBannerListModel } from "./model/course_banner_model";
 import type { CourseItemListModel, CourseListModel } from "./model/course_catory_model";
 import "./exercise.css";
 
-// The carousel library loads with the banners, not with the shell; the box keeps its height meanwhile.
-const Banners = lazy(() => import("./banner_swiper").then((m) => ({ default: m.BannerSwiper })));
+// The carousel library loads with the banners, not with the shell, and the carousel is set up once
+// the tab is first shown (built hidden at start, it held the main thread); the box keeps its height.
+let bannerChunk: Promise<typeof import("./banner_swiper")> | undefined;
+const loadBanners = () => {
+  bannerChunk ??= import("./banner_swiper");
+  return bannerChunk;
+};
+const Banners = lazy(() => loadBanners().then((m) => ({ default: m.BannerSwiper })));
+
+function BannerBox({
+  banners,
+  onTap,
+}: {
+  banners: CourseBannerListModel[];
+  onTap: (banner: CourseBannerListModel) => void;
+}): ReactNode {
+  useEffect(() => {
+    loadBanners().catch(() => {
+      // Asked again when the carousel is shown.
+      bannerChunk = undefined;
+    });
+  }, []);
+  // The first picture stands in until the carousel is there, so it is loaded by then.
+  const still = <LumoImageCorner url={banners[0]?.img ?? ""} width="100%" height={170} radius={10} />;
+  return (
+    <WhenShown still={still}>
+      <Suspense fallback={still}>
+        <Banners banners={banners} onTap={onTap} />
+      </Suspense>
+    </WhenShown>
+  );
+}
 
 const PLAY_ICON = ImageLoad.img("blue_play.png");
 
@@ -102,11 +133,7 @@ export const ViewWidget = {
     onTap: (banner: CourseBannerListModel) => void,
   ): ReactNode => (
     <div className="ex-banner" data-count={banners.length}>
-      {banners.length > 0 && (
-        <Suspense fallback={null}>
-          <Banners banners={banners} onTap={onTap} />
-        </Suspense>
-      )}
+      {banners.length > 0 && <BannerBox banners={banners} onTap={onTap} />}
     </div>
   ),
   itemListView: (model: CourseListModel, onTap: () => void): ReactNode => (

@@ -1,10 +1,12 @@
 import { BaseLogicController } from "../base/base_logic";
 import { sendLogRecord } from "../base/log_record";
 import { UserInfoBean } from "../mine/model/user_info_bean";
+import { HttpUtils } from "../network/network_util";
 import { fetchRunningPlan } from "../plan/fasting/running_requests";
 import { HandleTool } from "../utils/handle_tool";
 import { Log } from "../utils/log_utils";
 import { MainState } from "./main_state";
+import { StartGate } from "./start_gate";
 import { tabZeroPageFor } from "./tab_pages";
 
 export const TAB_COUNT = 5;
@@ -23,11 +25,18 @@ function usableToken(token: string | undefined): token is string {
 /** The shell's logic: update check, running plan for tab 0, the user's record and token. */
 export class MainLogic extends BaseLogicController {
   readonly state = new MainState();
+  /** Opens when tab 0's start requests have been answered; the hidden tabs start then. */
+  readonly startGate = new StartGate();
 
   override onInit(): void {
+    this.startGate.watch(HttpUtils.instance.client);
     HandleTool.instance.packagesGetForcePackage({ isShowProgress: false });
     this.getRunningPlan();
     this.getUserInfo();
+  }
+
+  override onClose(): void {
+    this.startGate.dispose();
   }
 
   changeIndex(index: number): void {

@@ -1,11 +1,15 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { TabShownContext } from "../base/tab_shown";
 import { ImageLoad } from "../common/view/image_load";
 import { ErrorBoundary } from "../platform/error_boundary";
+import { afterNextFrame } from "../platform/frame";
 import { usePageLogic } from "../platform/hooks";
 import { Navigator } from "../platform/navigator";
 import { useRoute } from "../platform/route_context";
 import { useRx } from "../platform/rx";
-import { MainLogic } from "./main_logic";
+import { TabSlotContext } from "./lazy_tab";
+import { MainLogic, TAB_COUNT } from "./main_logic";
+import { startSettled } from "./start_settled";
 import "./main_view.css";
 
 const TABS = [
@@ -15,6 +19,9 @@ const TABS = [
   { label: "锻炼", icon: "exercise" },
   { label: "我的", icon: "mine" },
 ] as const;
+
+/** A timing mark: the shell has drawn tab 0 (the hidden tabs' chunks are asked for from then on). */
+export const SHELL_DRAWN_MARK = "vemora:shell-drawn";
 
 /** The five-tab shell; every tab page stays built and keeps its state. */
 export function MainPage(): ReactNode {
@@ -28,6 +35,32 @@ export function MainPage(): ReactNode {
   const route = useRoute();
   const reloadShell = () => Navigator.reload(route?.id);
   useEffect(() => startTransition(() => setAllBuilt(true)), []);
+  // The hidden tabs build their pages and send their requests once tab 0's have been answered,
+  // one tab a frame in bar order: together they made one long task of the slow phone's main thread.
+  const [started, setStarted] = useState(0);
+  useEffect(() => {
+    if (started === 0 || started >= TAB_COUNT - 1) return;
+    return afterNextFrame(() => startTransition(() => setStarted((n) => n + 1)));
+  }, [started]);
+  useEffect(() => {
+    const gate = logic.startGate;
+    const follow = () => {
+      if (!gate.open.peek()) return;
+      startTransition(() => setStarted((n) => Math.max(n, 1)));
+      startSettled();
+    };
+    const unsubscribe = gate.open.subscribe(follow);
+    follow();
+    const cancelArm = afterNextFrame(() => {
+      // Where the first screen ends: the benchmark counts the code asked for before it.
+      performance.mark(SHELL_DRAWN_MARK);
+      gate.arm();
+    });
+    return () => {
+      unsubscribe();
+      cancelArm();
+    };
+  }, [logic]);
   return (
     <div className="main-page">
       <div className="main-tabs">
@@ -42,7 +75,13 @@ export function MainPage(): ReactNode {
             hidden={i !== current}
             inert={i !== current}
           >
-            <ErrorBoundary onReload={reloadShell}>{allBuilt || i === current ? page : null}</ErrorBoundary>
+            <TabShownContext.Provider value={i === current}>
+              <TabSlotContext.Provider value={{ shown: i === current, started: i <= started }}>
+                <ErrorBoundary onReload={reloadShell}>
+                  {allBuilt || i === current ? page : null}
+                </ErrorBoundary>
+              </TabSlotContext.Provider>
+            </TabShownContext.Provider>
           </div>
         ))}
       </div>

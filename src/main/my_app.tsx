@@ -4,8 +4,11 @@ import { bindBackKey } from "../platform/back_key";
 import { afterNextFrame } from "../platform/frame";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
+import { Get } from "../platform/registry";
+import { SplashLogic } from "../splash/splash_logic";
 import { SplashPage } from "../splash/splash_view";
 import { Log } from "../utils/log_utils";
+import { registerServiceWorkerLater, settleStartAfterLoad, whenStartSettled } from "./start_settled";
 import "./app.css";
 
 // The shell's module is loaded on demand, so restarting it never makes pages import it.
@@ -42,13 +45,33 @@ function removeBootSplash(): () => void {
   };
 }
 
-// The player's text tables load once at start, after the first screen, in a chunk of their own.
-function loadTextTablesLater(): () => void {
-  return afterNextFrame(() => {
+// The player's text tables load once at start, once the start has settled, in a chunk of their own.
+function loadTextTablesLater(): void {
+  whenStartSettled(() => {
     import("../exercise/video/res/app_localization_delegate")
       .then((m) => m.loadTextTables())
       .catch((error: unknown) => Log.d(`text tables: ${String(error)}`));
   });
+}
+
+// Once per run of the app (a restarted shell or a re-rendered app object asks nothing again).
+let startWorkQueued = false;
+function queueStartWork(): void {
+  if (startWorkQueued) return;
+  startWorkQueued = true;
+  loadTextTablesLater();
+  registerServiceWorkerLater();
+}
+
+/**
+ * Before the app's first render (production): the splash goes into the page stack and its logic is
+ * registered for it, so the login of a device that has accepted the agreement leaves before React's
+ * first pass rather than after it. The page finds the logic by class; the splash's route owns it.
+ */
+export function startHome(): void {
+  if (import.meta.env.DEV || Navigator.stack.length > 0) return;
+  Navigator.setHome(homePage());
+  Get.put(new SplashLogic(), { owner: Navigator.top?.id });
 }
 
 /** The app object: the page stack with the splash page as home. */
@@ -59,11 +82,12 @@ export function MyApp(): ReactNode {
       if (Navigator.stack.length === 0) Navigator.setHome(homePage());
       const unbind = bindBackKey();
       const cancelRemoval = removeBootSplash();
-      const cancelTables = loadTextTablesLater();
+      queueStartWork();
+      const cancelSettling = settleStartAfterLoad();
       return () => {
         unbind();
         cancelRemoval();
-        cancelTables();
+        cancelSettling();
       };
     }
     let live = true;

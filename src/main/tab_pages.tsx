@@ -1,12 +1,9 @@
 import type { ReactElement } from "react";
-import { ExercisePage } from "../exercise/exercise_view";
-import { MinePage } from "../mine/mine_view";
-import { NotePage } from "../note/note_view";
 import { PlanStartPage } from "../plan/plan_start/plan_start_view";
 import { PlanPage } from "../plan/plan_view";
 import { PopPlanStartPage } from "../plan/pop_plan_start/pop_plan_start_view";
 import { SevenPlanStartPage } from "../plan/seven_plan_start/seven_plan_start_view";
-import { RecipePage } from "../recipe/recipe_view";
+import { LazyTab } from "./lazy_tab";
 
 // Tab 0 by the running plan's kind; one line per kind. The key makes a new kind a new page.
 const RUNNING_PAGES: Record<string, () => ReactElement> = {
@@ -25,13 +22,19 @@ export function tabZeroPageFor(taskType: string | undefined): ReactElement {
   return make ? make() : planTabPage();
 }
 
+// Tabs 1-4 come in chunks of their own, asked for once tab 0 has drawn.
+const recipeTab = () => import("../recipe/recipe_view").then((m) => m.RecipePage);
+const noteTab = () => import("../note/note_view").then((m) => m.NotePage);
+const exerciseTab = () => import("../exercise/exercise_view").then((m) => m.ExercisePage);
+const mineTab = () => import("../mine/mine_view").then((m) => m.MinePage);
+
 /** The five tab pages of a new shell, in bar order. */
 export function tabPages(): ReactElement[] {
   return [
     planTabPage(),
-    <RecipePage key="tab1" />,
-    <NotePage key="tab2" />,
-    <ExercisePage key="tab3" />,
-    <MinePage key="tab4" />,
+    <LazyTab key="tab1" load={recipeTab} />,
+    <LazyTab key="tab2" load={noteTab} />,
+    <LazyTab key="tab3" load={exerciseTab} />,
+    <LazyTab key="tab4" load={mineTab} />,
   ];
 }

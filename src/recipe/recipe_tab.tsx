@@ -3,6 +3,7 @@ import { Swiper, type SwiperClass, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { BaseContentPage } from "../base/base_content_page";
 import { BasePage, gotoPushLazy } from "../base/base_page";
+import { WhenShown } from "../base/tab_shown";
 import { SwiperPaginationDots } from "../common/view/custom_swiper_pagination";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
@@ -37,27 +38,30 @@ function Banners({
   return (
     <section className="recipe-banner" aria-label="轮播图">
       {banners.length > 0 && (
-        <Swiper
-          key={banners.length}
-          loop={banners.length >= 2}
-          speed={300}
-          style={{ height: "100%" }}
-          onSlideChange={(s) => setIndex(s.realIndex)}
-        >
-          {banners.map((b, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat
-            <SwiperSlide key={i}>
-              <button
-                type="button"
-                className="recipe-banner-slide"
-                aria-label={b.title}
-                onClick={() => onTap(b)}
-              >
-                <LumoImage url={b.img} width="100%" height={170} fit="cover" />
-              </button>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        // The carousel is set up once the tab is first shown: built hidden at start, it held the main thread.
+        <WhenShown still={<LumoImage url={banners[0].img} width="100%" height={170} fit="cover" />}>
+          <Swiper
+            key={banners.length}
+            loop={banners.length >= 2}
+            speed={300}
+            style={{ height: "100%" }}
+            onSlideChange={(s) => setIndex(s.realIndex)}
+          >
+            {banners.map((b, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat
+              <SwiperSlide key={i}>
+                <button
+                  type="button"
+                  className="recipe-banner-slide"
+                  aria-label={b.title}
+                  onClick={() => onTap(b)}
+                >
+                  <LumoImage url={b.img} width="100%" height={170} fit="cover" />
+                </button>
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        </WhenShown>
       )}
       <SwiperPaginationDots itemCount={banners.length} activeIndex={index} />
     </section>
@@ -163,23 +167,26 @@ export function RecipeTab(): ReactNode {
             }}
           />
           {s.titleList.length > 0 && (
-            <Swiper
-              key={s.titleList.length}
-              autoHeight
-              speed={300}
-              onSwiper={(sw) => {
-                pages.current = sw;
-              }}
-              onSlideChange={(sw) => choose(sw.activeIndex)}
-              initialSlide={s.currentIndex}
-            >
-              {s.titleList.map((t, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: categories may share an id
-                <SwiperSlide key={i} role="tabpanel" aria-label={t.title}>
-                  <Content_list_viewComponent items={t.items ?? []} onOpen={openRecipe} />
-                </SwiperSlide>
-              ))}
-            </Swiper>
+            // Set up in the frame the tab is first shown, like the banners.
+            <WhenShown>
+              <Swiper
+                key={s.titleList.length}
+                autoHeight
+                speed={300}
+                onSwiper={(sw) => {
+                  pages.current = sw;
+                }}
+                onSlideChange={(sw) => choose(sw.activeIndex)}
+                initialSlide={s.currentIndex}
+              >
+                {s.titleList.map((t, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: categories may share an id
+                  <SwiperSlide key={i} role="tabpanel" aria-label={t.title}>
+                    <Content_list_viewComponent items={t.items ?? []} onOpen={openRecipe} />
+                  </SwiperSlide>
+                ))}
+              </Swiper>
+            </WhenShown>
           )}
         </div>
       </BaseContentPage>

@@ -145,6 +145,25 @@ describe("device login", () => {
   });
 });
 
+describe("start", () => {
+  const paths = () => server.requests.map((r) => r.path);
+
+  it("an accepted agreement signs in at once, the agreement addresses after it", async () => {
+    Preferences.setBool("isAgreed", true);
+    server.on("/sso/login", ok({ authToken: "t", isGuide: true }));
+    startSplash();
+    await settle();
+    expect(paths()).toEqual(["/sso/login", "/config/getConFigByTypeList"]);
+    expect(Navigator.top?.type).toBe(MainPage);
+  });
+
+  it("a new device asks for the agreement addresses only", async () => {
+    startSplash();
+    await settle();
+    expect(paths()).toEqual(["/config/getConFigByTypeList"]);
+  });
+});
+
 describe("agreement addresses", () => {
   it("take the server's map when it arrives and stay empty when the request fails", async () => {
     const logic = startSplash();

@@ -23,13 +23,29 @@ export class SplashLogic extends BaseLogicController {
   /** Login answers received; 100 once signed in. */
   requestMax = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private configTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Whether the agreement had been accepted when the splash started. */
+  agreement: Promise<boolean> = Promise.resolve(false);
 
+  // A device that has accepted the agreement signs in as the splash starts, before its first frame;
+  // the agreement addresses (only its dialog links to them) are asked for a task later, once the
+  // login has left. A new device asks for the addresses at once.
   override onInit(): void {
-    this.getConfigWithKey();
+    this.agreement = this.isAgreed();
+    void this.agreement.then((agreed) => {
+      if (this.closed) return;
+      if (!agreed) {
+        this.getConfigWithKey();
+        return;
+      }
+      this.loginWithDeviceInfo();
+      this.configTimer = setTimeout(() => this.getConfigWithKey(), 0);
+    });
   }
 
   override onClose(): void {
     clearTimeout(this.retryTimer);
+    clearTimeout(this.configTimer);
   }
 
   getConfigWithKey(): void {

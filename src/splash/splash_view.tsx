@@ -20,12 +20,9 @@ export function SplashPage(): ReactNode {
   useEffect(() => {
     let live = true;
     let cancelFrame: (() => void) | undefined;
-    void logic.isAgreed().then((agreed) => {
-      if (!live) return;
-      if (agreed) {
-        logic.loginWithDeviceInfo();
-        return;
-      }
+    // An accepted agreement: the logic has already begun the login.
+    void logic.agreement.then((agreed) => {
+      if (!live || agreed) return;
       cancelFrame = afterNextFrame(() => {
         void showDialog<boolean>(<UserAgreementDialog />, { barrierDismissible: false }).then((accepted) => {
           if (accepted === true) logic.loginWithDeviceInfo();

@@ -1,0 +1,19 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+
+/** Whether the shell's tab holding the reader is the one shown (true outside the shell's tabs). */
+export const TabShownContext = createContext(true);
+
+/**
+ * Renders its children from the first time the tab holding it is shown, and keeps them then.
+ * For heavy parts of a tab that is built hidden at start (a carousel's set-up took the slow
+ * phone's main thread while tab 0 was in use); the tab's data still loads at start. `still` is
+ * shown until then (a carousel's first picture, so that it is loaded when the tab is shown).
+ */
+export function WhenShown({ children, still = null }: { children: ReactNode; still?: ReactNode }): ReactNode {
+  const shown = useContext(TabShownContext);
+  const [seen, setSeen] = useState(shown);
+  useEffect(() => {
+    if (shown) setSeen(true);
+  }, [shown]);
+  return seen || shown ? children : still;
+}
