@@ -40,10 +40,11 @@ async function opened(args: Record<string, unknown> = {}, extra: Record<string, 
   const server = setup.open({ ...routes(), ...extra });
   const note = new NoteLogic();
   note.onInit = () => {};
-  Get.put(note);
+  // Ready runs here, by hand, once: a frame-timed second ready would undo a pick made meanwhile.
+  Get.put(note, { deferReady: true });
   note.state.measurementsModel = MEASUREMENTS;
   const logic = new BodyDataDetailsLogic();
-  Get.put(logic);
+  Get.put(logic, { deferReady: true });
   logic.routeArguments = args;
   logic.onReady();
   await server.settled();
