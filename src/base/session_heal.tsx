@@ -11,6 +11,7 @@ import {
   readDeviceInfo,
   sendDeviceLogin,
 } from "./device_login";
+import "./login_failure.css";
 import "./session_heal.css";
 
 // A token refused during a session (another tab signed in, the server forgot it, a user-info
@@ -102,9 +103,9 @@ export function resetSessionHeal(): void {
 export function SessionFailureDialog({ text }: { text: string }): ReactNode {
   const close = usePopupClose();
   return (
-    <div className="session-failure" role="alert">
-      <p className="session-failure-text">{text}</p>
-      <button type="button" className="session-failure-retry" onClick={() => close(true)}>
+    <div className="login-failure session-failure" role="alert">
+      <p className="login-failure-text">{text}</p>
+      <button type="button" className="login-failure-retry" onClick={() => close(true)}>
         重试
       </button>
     </div>

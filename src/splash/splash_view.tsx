@@ -10,6 +10,7 @@ import { Get } from "../platform/registry";
 import { usePopupClose } from "../platform/route_context";
 import { useRx } from "../platform/rx";
 import { SplashLogic } from "./splash_logic";
+import "../base/login_failure.css";
 import "./splash_view.css";
 
 /** The first page of every start: splash picture, agreement on first use, silent login. */
@@ -44,9 +45,9 @@ export function SplashPage(): ReactNode {
         <p className="splash-slogan">轻松断食 健康瘦身</p>
       </div>
       {failure !== null && (
-        <div className="splash-failure" role="alert">
-          <p className="splash-failure-text">{failure}</p>
-          <button type="button" className="splash-failure-retry" onClick={() => logic.retryLogin()}>
+        <div className="login-failure splash-failure" role="alert">
+          <p className="login-failure-text">{failure}</p>
+          <button type="button" className="login-failure-retry" onClick={() => logic.retryLogin()}>
             重试
           </button>
         </div>
