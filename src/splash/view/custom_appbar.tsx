@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { restartShell } from "../../base/shell";
+import { BackArrowIcon } from "../../common/view/back_arrow_icon";
 import { Navigator } from "../../platform/navigator";
 
 export interface CustomAppBarProps {
@@ -54,16 +55,7 @@ export function CustomAppBar({ title, toMain = false, showBack = true }: CustomA
           cursor: "pointer",
         }}
       >
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            d="M15 4 7 12l8 8"
-            fill="none"
-            stroke="#333333"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </svg>
+        <BackArrowIcon />
       </button>
       <h1
         style={{

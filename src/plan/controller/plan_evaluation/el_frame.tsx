@@ -4,6 +4,7 @@ import { Navigator } from "../../../platform/navigator";
 import { CustomButton } from "../../../splash/view/custom_button";
 import { CustomLinearProgressIndicator } from "../../../splash/view/custom_linear_progress_indicator";
 import "./evaluation.css";
+import { BackArrowIcon } from "../../../common/view/back_arrow_icon";
 
 export interface ElFrameProps {
   progress: number;
@@ -20,16 +21,7 @@ export function ElFrame({ progress, question, hint, onContinue, children }: ElFr
     <BasePage className="el-page">
       <div className="el-top-row">
         <button type="button" className="el-back" aria-label="返回" onClick={() => Navigator.back()}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path
-              d="M15 4 7 12l8 8"
-              fill="none"
-              stroke="#333333"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
+          <BackArrowIcon />
         </button>
         <div className="el-progress">
           <CustomLinearProgressIndicator value={progress} width={243} />
