@@ -5,6 +5,7 @@ import { brotliCompressSync, constants as zlibConstants } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin, type ProxyOptions } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { startLoginScript } from "./src/network/start_login_script.js";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as {
   name: string;
@@ -15,6 +16,8 @@ const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), 
 // The stand-in server's address; scripts/start.ts sets it after the stand-in has a port.
 const standIn = process.env.STANDIN_URL ?? "http://127.0.0.1:5174";
 const baseUrl = process.env.VITE_BASE_URL ?? "/api";
+const appChannel = process.env.VITE_APP_CHANNEL ?? "official";
+const appOaid = process.env.VITE_APP_OAID ?? "";
 // The customer-service web chat; its query carries the app's ids at the chat vendor.
 const SERVICE_CHAT_URL =
   "https://kefu.vemora.example/chat?id=vemora-kf&appName=vemora&appChannel=20002&appid=vemora-fasting&wechat=true";
@@ -96,13 +99,69 @@ function startInFirstFrame(): Plugin {
           "const o=new PerformanceObserver((list)=>{" +
           `if(list.getEntries().some((e)=>e.name.endsWith(${JSON.stringify(src)}))){o.disconnect();shell()}});` +
           "o.observe({type:'resource',buffered:true})}}}catch{}";
-        return html.replace(
+        let entrySrc = "";
+        const page = html.replace(
           /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/,
-          (_tag, src: string) =>
-            `<link rel="modulepreload" crossorigin href="${src}">\n    ` +
-            `<script type="module">${preloadShell(src)}const start=()=>import(${JSON.stringify(src)});` +
-            "if(document.hidden)start();else requestAnimationFrame(start);</script>",
+          (_tag, src: string) => {
+            entrySrc = src;
+            return (
+              `<script type="module">${preloadShell(src)}const start=()=>import(${JSON.stringify(src)});` +
+              "if(document.hidden)start();else requestAnimationFrame(start);</script>"
+            );
+          },
         );
+        // The code's download is what the start waits for longest: it is asked for first of all.
+        return entrySrc === ""
+          ? page
+          : page.replace(
+              /(<meta charset="UTF-8" \/>)/,
+              `$1\n    <link rel="modulepreload" crossorigin href="${entrySrc}">`,
+            );
+      },
+    },
+  };
+}
+
+// A device that has accepted the agreement sends its start's login from the page's head, before
+// the app's code has arrived; the app takes the answer for its own login (src/network).
+function loginFromHead(): Plugin {
+  return {
+    name: "vemora:login-from-head",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const script = startLoginScript({ baseUrl, channel: appChannel, oaid: appOaid });
+        // Right after the request for the app's code (which follows the charset).
+        const after = /<link rel="modulepreload"[^>]*>/.test(html)
+          ? /(<link rel="modulepreload"[^>]*>)/
+          : /(<meta charset="UTF-8" \/>)/;
+        return html.replace(after, `$1\n    <script>${script}</script>`);
+      },
+    },
+  };
+}
+
+// V8 compiles a script's functions lazily, on the main thread, when each is first called. The
+// start calls most of the app's entry and of the shell's chunk at once, so these ask V8 to compile
+// all their functions while they download, off the main thread (on the slow phone of the
+// benchmark that took a few hundred milliseconds from the start).
+const COMPILE_ALL_HINT = "//# allFunctionsCalledOnLoad\n";
+
+function compileHints(): Plugin {
+  return {
+    name: "vemora:compile-hints",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        // After minifying, which drops comments. The file's name hashes the code without it: the
+        // hint is the same in every build.
+        for (const out of Object.values(bundle)) {
+          if (out.type !== "chunk") continue;
+          const shell = out.moduleIds.some((id) => id.endsWith("/src/main/main_view.tsx"));
+          if (out.isEntry || shell) out.code = COMPILE_ALL_HINT + out.code;
+        }
       },
     },
   };
@@ -216,6 +275,8 @@ export default defineConfig({
     react(),
     inlineEntryCss(),
     startInFirstFrame(),
+    loginFromHead(),
+    compileHints(),
     VitePWA({
       registerType: "autoUpdate",
       // The app registers the worker once its start has settled (src/main/service_worker.ts).
@@ -260,8 +321,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
     __BASE_URL__: JSON.stringify(baseUrl),
-    __APP_CHANNEL__: JSON.stringify(process.env.VITE_APP_CHANNEL ?? "official"),
-    __APP_OAID__: JSON.stringify(process.env.VITE_APP_OAID ?? ""),
+    __APP_CHANNEL__: JSON.stringify(appChannel),
+    __APP_OAID__: JSON.stringify(appOaid),
     __SERVICE_CHAT_URL__: JSON.stringify(process.env.VITE_SERVICE_CHAT_URL ?? SERVICE_CHAT_URL),
   },
   server: { host: "127.0.0.1", strictPort: true, proxy },

@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { randomUUID } from "node:crypto";
+import { expect, type Page, test } from "@playwright/test";
 import { BuiltApp, buildApp, entryOf } from "./support/built_app";
 
 // Against production builds: the page's Content-Security-Policy and the service worker's update.
@@ -90,4 +91,55 @@ test("a new deploy takes over at the next reload once its worker is in, and requ
   });
   expect(cached.length).toBeGreaterThan(0);
   expect(cached.filter((u) => u.startsWith("/api/") || u.startsWith("/__test/"))).toEqual([]);
+});
+
+// A device that has accepted the agreement, known to the stand-in as a returning user.
+async function returningDevice(page: Page): Promise<{ logins: () => Promise<unknown[]> }> {
+  const deviceId = `e2e-${randomUUID()}`;
+  const res = await page.request.post(`${app.url}/__test/device`, {
+    data: { deviceId, presets: ["returning"] },
+  });
+  expect(res.ok()).toBe(true);
+  await page.addInitScript((id) => {
+    if (sessionStorage.getItem("__e2eSeeded")) return;
+    sessionStorage.setItem("__e2eSeeded", "1");
+    localStorage.setItem("vemora:__deviceId", JSON.stringify({ t: "s", v: id }));
+    localStorage.setItem("vemora:isAgreed", JSON.stringify({ t: "b", v: true }));
+  }, deviceId);
+  const logins = async () =>
+    (
+      await page.request.get(`${app.url}/__test/requests`, { params: { deviceId, path: "/sso/login" } })
+    ).json();
+  return { logins };
+}
+
+test("a returning device's login leaves from the page before the app's code is in, once", async ({
+  page,
+}) => {
+  app.serve(first);
+  const { logins } = await returningDevice(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${app.url}/`);
+  await expect.poll(logins).toHaveLength(1);
+  release();
+  await expect(page.getByText("查看计划", { exact: true })).toBeVisible();
+  expect(await logins()).toHaveLength(1);
+});
+
+test("when the page's login cannot connect, the app signs in itself", async ({ page }) => {
+  app.serve(first);
+  const { logins } = await returningDevice(page);
+  let tries = 0;
+  await page.route("**/api/sso/login", (route) => (tries++ === 0 ? route.abort() : route.continue()));
+  await page.goto(`${app.url}/`);
+  await expect(page.getByText("查看计划", { exact: true })).toBeVisible();
+  expect(tries).toBe(2);
+  expect(await logins()).toHaveLength(1);
 });

@@ -1,5 +1,5 @@
 import { createRoot } from "react-dom/client";
-import { MyApp, startHome } from "./main/my_app";
+import { MyApp, renderWhenHomeSettles, startHome } from "./main/my_app";
 import { ErrorBoundary } from "./platform/error_boundary";
 import { Get } from "./platform/registry";
 import { GuideBean } from "./utils/guide_bean";
@@ -15,12 +15,16 @@ function main(): void {
   const logInDevelopment = (error: unknown) => {
     if (import.meta.env.DEV) console.warn(error);
   };
+  const app = createRoot(root, { onCaughtError: logInDevelopment });
+  const render = () =>
+    app.render(
+      <ErrorBoundary onReload={() => location.reload()}>
+        <MyApp />
+      </ErrorBoundary>,
+    );
   startHome();
-  createRoot(root, { onCaughtError: logInDevelopment }).render(
-    <ErrorBoundary onReload={() => location.reload()}>
-      <MyApp />
-    </ErrorBoundary>,
-  );
+  // At once, before the splash's logic has taken the page's login (its answer comes a step later).
+  renderWhenHomeSettles(render);
 }
 
 main();

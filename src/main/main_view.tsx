@@ -1,4 +1,5 @@
 import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { startSettled } from "../base/start_settled";
 import { TabShownContext } from "../base/tab_shown";
 import { ImageLoad } from "../common/view/image_load";
 import { ErrorBoundary } from "../platform/error_boundary";
@@ -9,7 +10,6 @@ import { useRoute } from "../platform/route_context";
 import { useRx } from "../platform/rx";
 import { TabSlotContext } from "./lazy_tab";
 import { MainLogic, TAB_COUNT } from "./main_logic";
-import { startSettled } from "./start_settled";
 import "./main_view.css";
 
 const TABS = [

@@ -1,5 +1,7 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { registerShellRestart } from "../base/shell";
+import { registerServiceWorkerLater, settleStartAfterLoad, whenStartSettled } from "../base/start_settled";
+import { startLoginPending } from "../network/start_login_answer";
 import { bindBackKey } from "../platform/back_key";
 import { afterNextFrame } from "../platform/frame";
 import { AppHost } from "../platform/host";
@@ -8,7 +10,6 @@ import { Get } from "../platform/registry";
 import { SplashLogic } from "../splash/splash_logic";
 import { SplashPage } from "../splash/splash_view";
 import { Log } from "../utils/log_utils";
-import { registerServiceWorkerLater, settleStartAfterLoad, whenStartSettled } from "./start_settled";
 import "./app.css";
 
 // The shell's module is loaded on demand, so restarting it never makes pages import it.
@@ -72,6 +73,36 @@ export function startHome(): void {
   if (import.meta.env.DEV || Navigator.stack.length > 0) return;
   Navigator.setHome(homePage());
   Get.put(new SplashLogic(), { owner: Navigator.top?.id });
+}
+
+// Longest the first render waits for the page that follows the splash.
+export const FIRST_RENDER_WAIT_MS = 300;
+
+/**
+ * Runs the app's first render. When the page has already sent the start's login, the splash is
+ * usually left as soon as the app's code has run: drawing it first (the page shows the same
+ * picture already) took the slow phone a frame's work before the shell's. The first render then
+ * waits until another page replaces the splash, or `FIRST_RENDER_WAIT_MS` at most (a failed login
+ * shows its message on the splash).
+ */
+export function renderWhenHomeSettles(render: () => void): void {
+  if (!startLoginPending()) {
+    render();
+    return;
+  }
+  const home = Navigator.top;
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    unsubscribe();
+    clearTimeout(timer);
+    render();
+  };
+  const unsubscribe = Navigator.subscribe(() => {
+    if (Navigator.top !== home) go();
+  });
+  const timer = setTimeout(go, FIRST_RENDER_WAIT_MS);
 }
 
 /** The app object: the page stack with the splash page as home. */

@@ -34,8 +34,9 @@ export class LoggingInterceptor {
 
   onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     config.sentAt = Date.now();
-    // The address carries no token (it travels only as a header), so it may be logged.
-    Log.d(`RequestUrl:${this.client.getUri(config)}`);
+    // The address carries no token (it travels only as a header), so it may be logged. Building
+    // it costs a slow phone several milliseconds a request: development only.
+    if (import.meta.env.DEV) Log.d(`RequestUrl:${this.client.getUri(config)}`);
     return config;
   };
 

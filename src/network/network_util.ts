@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
+import axios, { type AxiosAdapter, AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
 import { Loading } from "../platform/loading";
 import { Toast } from "../platform/toast";
 import { HandleTool } from "../utils/handle_tool";
@@ -6,6 +6,7 @@ import { Log } from "../utils/log_utils";
 import { describeFailure, installInterceptors } from "./interceptors";
 import { carryWrittenReal, readJson } from "./json_reader";
 import { plainParams, writeJsonBody } from "./json_writer";
+import { withStartLogin } from "./start_login_answer";
 
 export type JsonMap = Record<string, unknown>;
 
@@ -151,6 +152,8 @@ export interface HttpUtilsOptions {
   baseURL?: string;
   /** Receive time-out in ms. */
   timeout?: number;
+  /** What carries a request the page's own login does not answer (tests; default fetch). */
+  transport?: AxiosAdapter;
 }
 
 /** The app's one client of its REST server. */
@@ -176,8 +179,11 @@ export class HttpUtils {
       baseURL: options.baseURL ?? __BASE_URL__,
       timeout: options.timeout ?? 15_000,
       headers: { ...headers },
-      // fetch keeps "Content-Type" on a GET; XHR would drop it.
-      adapter: "fetch",
+      // fetch keeps "Content-Type" on a GET; XHR would drop it. The start's login may already
+      // have been sent by the page itself.
+      adapter: withStartLogin(options.transport ?? axios.getAdapter("fetch"), (config) =>
+        this.client.getUri(config),
+      ),
       responseType: "text",
       transformResponse: [(data) => data],
       validateStatus: () => true,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetStartSettled, startSettled } from "../base/start_settled";
 import { MainPage } from "../main/main_view";
 import { answerFromFixtures, type FixtureServer, offline } from "../network/fixture_server";
 import { MyPlugin } from "../platform/device_channel";
@@ -35,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetStartSettled();
   Navigator.reset();
   Get.reset();
   server.restore();
@@ -148,13 +150,17 @@ describe("device login", () => {
 describe("start", () => {
   const paths = () => server.requests.map((r) => r.path);
 
-  it("an accepted agreement signs in at once, the agreement addresses after it", async () => {
+  it("an accepted agreement signs in at once, the agreement addresses once the start has settled", async () => {
     Preferences.setBool("isAgreed", true);
     server.on("/sso/login", ok({ authToken: "t", isGuide: true }));
     startSplash();
     await settle();
-    expect(paths()).toEqual(["/sso/login", "/config/getConFigByTypeList"]);
+    expect(paths()).toEqual(["/sso/login"]);
     expect(Navigator.top?.type).toBe(MainPage);
+    // The splash has gone by then; the addresses are still asked for, once.
+    startSettled();
+    await settle();
+    expect(paths()).toEqual(["/sso/login", "/config/getConFigByTypeList"]);
   });
 
   it("a new device asks for the agreement addresses only", async () => {

@@ -3,6 +3,7 @@ import { BaseLogicController } from "../base/base_logic";
 import { gotoOffPage } from "../base/base_page";
 import { type DeviceInfo, keepLogin, readDeviceInfo, sendDeviceLogin } from "../base/device_login";
 import type { LoginEntity } from "../base/login_entity";
+import { whenStartSettled } from "../base/start_settled";
 import { CONNECTION_FAILED } from "../network/network_util";
 import { Toast } from "../platform/toast";
 import { Log } from "../utils/log_utils";
@@ -23,13 +24,13 @@ export class SplashLogic extends BaseLogicController {
   /** Login answers received; 100 once signed in. */
   requestMax = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private configTimer: ReturnType<typeof setTimeout> | undefined;
   /** Whether the agreement had been accepted when the splash started. */
   agreement: Promise<boolean> = Promise.resolve(false);
 
   // A device that has accepted the agreement signs in as the splash starts, before its first frame;
-  // the agreement addresses (only its dialog links to them) are asked for a task later, once the
-  // login has left. A new device asks for the addresses at once.
+  // the agreement addresses (only the agreement's dialog links to them) are asked for once the
+  // start has settled, so that they take nothing from the shell's first frame. A new device asks
+  // for them at once.
   override onInit(): void {
     this.agreement = this.isAgreed();
     void this.agreement.then((agreed) => {
@@ -39,13 +40,12 @@ export class SplashLogic extends BaseLogicController {
         return;
       }
       this.loginWithDeviceInfo();
-      this.configTimer = setTimeout(() => this.getConfigWithKey(), 0);
+      whenStartSettled(() => this.getConfigWithKey());
     });
   }
 
   override onClose(): void {
     clearTimeout(this.retryTimer);
-    clearTimeout(this.configTimer);
   }
 
   getConfigWithKey(): void {

@@ -26,6 +26,12 @@ export function startSettled(): void {
   }
 }
 
+/** Tests: a new run of the app, not settled yet. */
+export function resetStartSettled(): void {
+  settled = false;
+  waiting.length = 0;
+}
+
 /** Settles the start a while after the page's load unless it has settled before. */
 export function settleStartAfterLoad(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;

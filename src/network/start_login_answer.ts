@@ -1,0 +1,96 @@
+import {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from "axios";
+import { START_LOGIN_GLOBAL } from "./start_login_script";
+
+/** What the page's script left: the login it sent and its answer (null: the connection failed). */
+export interface StartLogin {
+  url: string;
+  body: string;
+  authorization: string;
+  answer: Promise<StartLoginAnswer | null>;
+}
+
+export interface StartLoginAnswer {
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+  body: string;
+}
+
+type Holder = { [START_LOGIN_GLOBAL]?: StartLogin };
+
+/** The page's login, taken once: the first POST to its address takes it or lets it go. */
+function takeStartLogin(method: string | undefined, url: string): StartLogin | undefined {
+  const holder = globalThis as Holder;
+  const pending = holder[START_LOGIN_GLOBAL];
+  if (!pending || method?.toLowerCase() !== "post" || url !== pending.url) return undefined;
+  delete holder[START_LOGIN_GLOBAL];
+  return pending;
+}
+
+/** Resolves null once the request's time is up or it is cancelled: it then goes out itself. */
+function giveUp(config: InternalAxiosRequestConfig): { wait: Promise<null>; stop: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stop = () => clearTimeout(timer);
+  const wait = new Promise<null>((resolve) => {
+    if (config.timeout) timer = setTimeout(() => resolve(null), config.timeout);
+    const signal = config.signal as AbortSignal | undefined;
+    if (signal?.aborted) resolve(null);
+    const onAbort = () => resolve(null);
+    signal?.addEventListener?.("abort", onAbort);
+    stop = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener?.("abort", onAbort);
+    };
+  });
+  return { wait, stop };
+}
+
+// As axios's own adapters settle a reply.
+function settle(config: InternalAxiosRequestConfig, answer: StartLoginAnswer): AxiosResponse {
+  const response: AxiosResponse = {
+    data: answer.body,
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: AxiosHeaders.from(Object.fromEntries(answer.headers)),
+    config,
+    request: undefined,
+  };
+  if (!config.validateStatus || config.validateStatus(answer.status)) return response;
+  const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+  throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, undefined, response);
+}
+
+/**
+ * The client's adapter: the start's login that the page has already sent is answered from there,
+ * if it is exactly the request the app sends now (address, body, token); anything else, and a
+ * page login that failed, hung past the time-out or was cancelled, goes to the network.
+ */
+export function withStartLogin(
+  network: AxiosAdapter,
+  fullUrl: (config: InternalAxiosRequestConfig) => string,
+): AxiosAdapter {
+  return async (config) => {
+    if (!startLoginPending()) return network(config);
+    const pending = takeStartLogin(config.method, fullUrl(config));
+    const same =
+      pending !== undefined &&
+      config.data === pending.body &&
+      String(config.headers.get("Authorization") ?? "") === pending.authorization;
+    if (!pending || !same) return network(config);
+    const { wait, stop } = giveUp(config);
+    const answer = await Promise.race([pending.answer, wait]);
+    stop();
+    return answer ? settle(config, answer) : network(config);
+  };
+}
+
+/** Whether the page has sent the start's login and no request has taken it yet. */
+export function startLoginPending(): boolean {
+  return (globalThis as Holder)[START_LOGIN_GLOBAL] !== undefined;
+}
