@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { BasePage, gotoPushLazy, gotoPushPage, YAppBar } from "../base/base_page";
+import { BasePage, gotoPushLazy, YAppBar } from "../base/base_page";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
 import { usePageLogic } from "../platform/hooks";
@@ -7,11 +7,8 @@ import { useRouteArguments } from "../platform/route_context";
 import { useRx } from "../platform/rx";
 import { CustomBtn } from "../splash/view/custom_btn";
 import { HandleTool } from "../utils/handle_tool";
-import { ExclusivePlanPage } from "./exclusive_plan/exclusive_plan_view";
 import type { TaskConf, TaskTypeListVo } from "./model/plan_home_bean";
 import { PlanLogic } from "./plan_logic";
-import { SevenDayPlanPage } from "./seven_day_plan/seven_day_plan_view";
-import { SingleDayPlanPage } from "./single_day_plan/single_day_plan_view";
 import { GREEN, getColorFromTaskBgColor, Stars } from "./view/plan_common";
 import "./plan.css";
 
@@ -107,8 +104,11 @@ function KindSection({ kind, logic }: { kind?: TaskTypeListVo; logic: PlanLogic 
   const open = (conf: TaskConf, running: boolean) => {
     logic.addLogRecord("clickTask", "点击任务", conf.taskName ?? "");
     const args: Record<string, unknown> = running ? { data: conf.id, planing: true } : { data: conf.id };
-    const page = typeKey === "DR" ? <SingleDayPlanPage /> : <SevenDayPlanPage />;
-    void gotoPushPage(page, { arguments: args });
+    const load =
+      typeKey === "DR"
+        ? () => import("./single_day_plan/single_day_plan_view").then((m) => <m.SingleDayPlanPage />)
+        : () => import("./seven_day_plan/seven_day_plan_view").then((m) => <m.SevenDayPlanPage />);
+    void gotoPushLazy(load, { arguments: args });
   };
   const cards = (kind?.taskConfs ?? []).map((conf, i) => {
     const running = logic.isRunningCard(conf, typeKey);
@@ -158,7 +158,9 @@ export function PlanPage(): ReactNode {
   const kinds = home.taskTypeListVos ?? [];
   const openPersonal = () => {
     logic.addLogRecord("clickTask", "点击任务", "专属任务");
-    void gotoPushPage(<ExclusivePlanPage />);
+    void gotoPushLazy(() =>
+      import("./exclusive_plan/exclusive_plan_view").then((m) => <m.ExclusivePlanPage />),
+    );
   };
   const openEvaluation = () => {
     logic.addLogRecord("click", "点击", "去测评");

@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import { BaseLogicController } from "../base/base_logic";
-import { gotoOffPage } from "../base/base_page";
 import { type DeviceInfo, keepLogin, readDeviceInfo, sendDeviceLogin } from "../base/device_login";
 import type { LoginEntity } from "../base/login_entity";
 import { whenStartSettled } from "../base/start_settled";
 import { CONNECTION_FAILED } from "../network/network_util";
+import { Navigator } from "../platform/navigator";
 import { Toast } from "../platform/toast";
 import { Log } from "../utils/log_utils";
 import { SpUtils } from "../utils/sp_utils";
@@ -130,7 +130,9 @@ export class SplashLogic extends BaseLogicController {
       keepLogin(entity);
       (entity.isGuide === true ? loadMainPage() : loadWelcomePage()).then(
         (page) => {
-          if (!this.closed) void gotoOffPage(createElement(page));
+          // In place, without the pages' slide: the start's first screen is not a page opened
+          // over another, and the shell sliding in kept the plan from being in place for 300 ms.
+          if (!this.closed) void Navigator.replace(createElement(page), { transition: "none" });
         },
         // The next page could not be fetched: the user may try again.
         () => {
