@@ -1,5 +1,6 @@
 import { createRoot } from "react-dom/client";
 import { MyApp, renderWhenHomeSettles, startHome } from "./main/my_app";
+import { claimStartLogin } from "./network/start_login_answer";
 import { ErrorBoundary } from "./platform/error_boundary";
 import { Get } from "./platform/registry";
 import { GuideBean } from "./utils/guide_bean";
@@ -22,6 +23,7 @@ function main(): void {
         <MyApp />
       </ErrorBoundary>,
     );
+  claimStartLogin();
   startHome();
   // At once, before the splash's logic has taken the page's login (its answer comes a step later).
   renderWhenHomeSettles(render);

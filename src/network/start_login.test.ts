@@ -4,7 +4,7 @@ import { sendDeviceLogin } from "../base/device_login";
 import type { LoginEntity } from "../base/login_entity";
 import { Preferences } from "../platform/preferences";
 import { HttpUtils } from "./network_util";
-import { type StartLoginAnswer, startLoginPending } from "./start_login_answer";
+import { claimStartLogin, type StartLoginAnswer, startLoginPending } from "./start_login_answer";
 import { START_LOGIN_GLOBAL, startLoginScript } from "./start_login_script";
 
 interface Sent {
@@ -48,14 +48,15 @@ function login(): Promise<Answer> {
   });
 }
 
-/** Runs the page's script with this fetch; returns what it asked fetch for. */
-function runPageScript(fetch: (url: string, init: RequestInit) => Promise<Response>) {
+/** Runs the page's script (it waits a task) with this fetch; returns what it asked fetch for. */
+async function runPageScript(fetch: (url: string, init: RequestInit) => Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = [];
   vi.stubGlobal("fetch", (url: string, init: RequestInit) => {
     calls.push({ url, init });
     return fetch(url, init);
   });
   new Function(startLoginScript(SETTINGS))();
+  await new Promise((resolve) => setTimeout(resolve, 0));
   vi.unstubAllGlobals();
   return calls;
 }
@@ -106,7 +107,7 @@ describe("the page's own login", () => {
     if (token !== undefined) Preferences.setString("token", token);
     await login();
     const app = net.sent[0];
-    const calls = runPageScript(() => new Promise(() => {}));
+    const calls = await runPageScript(() => new Promise(() => {}));
     expect(calls).toHaveLength(1);
     const { url, init } = calls[0];
     expect({ method: init.method, url, body: init.body }).toEqual({
@@ -136,23 +137,30 @@ describe("the page's own login", () => {
         localStorage.setItem("vemora:__deviceId", "dev-1");
       },
     ],
-  ])("sends nothing for %s", (_name, seed) => {
+  ])("sends nothing for %s", async (_name, seed) => {
     seed();
-    expect(runPageScript(() => new Promise(() => {}))).toEqual([]);
+    expect(await runPageScript(() => new Promise(() => {}))).toEqual([]);
     expect(startLoginPending()).toBe(false);
   });
 
-  it("sends nothing and breaks nothing when the storage refuses", () => {
+  it("sends nothing once the app has started without it (its code came first)", async () => {
+    seedAgreedDevice();
+    claimStartLogin();
+    expect(await runPageScript(() => new Promise(() => {}))).toEqual([]);
+    expect(startLoginPending()).toBe(false);
+  });
+
+  it("sends nothing and breaks nothing when the storage refuses", async () => {
     vi.spyOn(Storage.prototype, "getItem").mockImplementation(() => {
       throw new DOMException("denied", "SecurityError");
     });
-    expect(runPageScript(() => new Promise(() => {}))).toEqual([]);
+    expect(await runPageScript(() => new Promise(() => {}))).toEqual([]);
     vi.restoreAllMocks();
   });
 
   it("keeps a failed connection as no answer", async () => {
     seedAgreedDevice();
-    runPageScript(() => Promise.reject(new TypeError("Failed to fetch")));
+    await runPageScript(() => Promise.reject(new TypeError("Failed to fetch")));
     const left = (globalThis as Holder)[START_LOGIN_GLOBAL] as { answer: Promise<unknown> };
     await expect(left.answer).resolves.toBeNull();
   });

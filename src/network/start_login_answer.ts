@@ -22,14 +22,14 @@ export interface StartLoginAnswer {
   body: string;
 }
 
-type Holder = { [START_LOGIN_GLOBAL]?: StartLogin };
+type Holder = { [START_LOGIN_GLOBAL]?: StartLogin | null };
 
 /** The page's login, taken once: the first POST to its address takes it or lets it go. */
 function takeStartLogin(method: string | undefined, url: string): StartLogin | undefined {
   const holder = globalThis as Holder;
   const pending = holder[START_LOGIN_GLOBAL];
   if (!pending || method?.toLowerCase() !== "post" || url !== pending.url) return undefined;
-  delete holder[START_LOGIN_GLOBAL];
+  holder[START_LOGIN_GLOBAL] = null;
   return pending;
 }
 
@@ -92,5 +92,14 @@ export function withStartLogin(
 
 /** Whether the page has sent the start's login and no request has taken it yet. */
 export function startLoginPending(): boolean {
-  return (globalThis as Holder)[START_LOGIN_GLOBAL] !== undefined;
+  return (globalThis as Holder)[START_LOGIN_GLOBAL] != null;
+}
+
+/**
+ * The app has started: a page script that has not sent its login by now sends none (a second
+ * login beside the app's own could leave the app with a token the server has replaced).
+ */
+export function claimStartLogin(): void {
+  const holder = globalThis as Holder;
+  if (holder[START_LOGIN_GLOBAL] === undefined) holder[START_LOGIN_GLOBAL] = null;
 }

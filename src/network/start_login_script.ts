@@ -4,7 +4,10 @@
 // request it would have sent itself; otherwise it sends its own. This file has no imports: the
 // build reads it.
 
-/** The global the page's script leaves the login under, for the app to take once. */
+/**
+ * The global the page's script leaves the login under, for the app to take once; the app sets it
+ * to null when it starts without one, so that a late script sends nothing.
+ */
 export const START_LOGIN_GLOBAL = "__vemoraStartLogin";
 
 export interface StartLoginSettings {
@@ -21,8 +24,12 @@ export interface StartLoginSettings {
  */
 export function startLoginScript({ baseUrl, channel, oaid }: StartLoginSettings): string {
   const json = JSON.stringify;
+  // In a task of its own: run in the page's first task, the script (the first one of the page)
+  // held back the request for the app's code, which the head asks for just before it.
   return (
-    "(()=>{try{" +
+    "setTimeout(()=>{try{" +
+    // The app has already started (its code came first, from the cache): it signs in itself.
+    `if(window[${json(START_LOGIN_GLOBAL)}]!==undefined)return;` +
     // The app's preference format: "vemora:<key>" holding {t: kind, v: value}.
     "const read=(k)=>{try{return JSON.parse(localStorage.getItem('vemora:'+k))}catch{return null}};" +
     "const agreed=read('isAgreed'),device=read('__deviceId'),token=read('token');" +
@@ -38,6 +45,6 @@ export function startLoginScript({ baseUrl, channel, oaid }: StartLoginSettings)
     // A failed connection: the app sends its own login and answers the failure as ever.
     ".catch(()=>null);" +
     `window[${json(START_LOGIN_GLOBAL)}]={url,body,authorization,answer}` +
-    "}catch{}})()"
+    "}catch{}},0)"
   );
 }
