@@ -1,6 +1,6 @@
 import { BaseLogicController } from "../../base/base_logic";
 import { LumoString } from "../../base/base_model";
-import type { JsonMap } from "../../network/network_util";
+import type { JsonMap, RequestCallback } from "../../network/network_util";
 import { Get } from "../../platform/registry";
 import { Toast } from "../../platform/toast";
 import { HandleTool } from "../../utils/handle_tool";
@@ -113,45 +113,46 @@ export class DrinkWaterDetailsLogic extends BaseLogicController {
     this.update();
   }
 
-  getDrinkingRecordByDate(day: string): void {
+  /** An answer about `day` of this round: its first item, or the day's figures fail. */
+  private forShownDay<T>(day: string, take: (first: T) => void): RequestCallback<T> {
     const round = this.round;
+    return (success, _code, _msg, list) => {
+      if (!this.isCurrent(round, day)) return;
+      if (!success || list.length === 0) {
+        this.dayFailed();
+        return;
+      }
+      take(list[0]);
+    };
+  }
+
+  getDrinkingRecordByDate(day: string): void {
     this.state.figures = "loading";
     this.LUMOGet<DrinkingRecord>(
       "/diary/drinking/getDrinkingRecordByDate",
       false,
-      (success, _code, _msg, list) => {
-        if (!this.isCurrent(round, day)) return;
-        if (!success || list.length === 0) {
-          this.dayFailed();
-          return;
-        }
+      this.forShownDay(day, (record) => {
         const s = this.state;
-        s.dataValue = list[0].dataValue;
-        s.initValue = list[0].initValue;
+        s.dataValue = record.dataValue;
+        s.initValue = record.initValue;
         this.update();
         this.getDrinkingDailyTargetByDate(day);
-      },
+      }),
       { params: { date: day }, onModel: readRecord },
     );
   }
 
   getDrinkingDailyTargetByDate(day: string): void {
-    const round = this.round;
     this.LUMOGet<string>(
       "/diary/drinking/getDrinkingDailyTargetByDate",
       false,
-      (success, _code, _msg, list) => {
-        if (!this.isCurrent(round, day)) return;
-        if (!success || list.length === 0) {
-          this.dayFailed();
-          return;
-        }
+      this.forShownDay(day, (target) => {
         const s = this.state;
-        s.everyDrinkTotal = list[0];
+        s.everyDrinkTotal = target;
         s.progress = waterProgress(s.dataValue, s.everyDrinkTotal);
         s.figures = "ready";
         this.update();
-      },
+      }),
       { params: { date: day }, onModel: (value) => LumoString(value) },
     );
   }

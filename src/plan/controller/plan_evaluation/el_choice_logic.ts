@@ -34,3 +34,23 @@ export abstract class ElMultiChoiceLogic extends Controller {
     this.update();
   }
 }
+
+/** A weight on two wheels: whole kilograms and the tenths digit. */
+export interface ElWeightWheelsState {
+  leftPosition: number;
+  rightPosition: number;
+}
+
+export abstract class ElWeightWheelsLogic extends Controller {
+  abstract readonly state: ElWeightWheelsState;
+
+  selectLeftTab(kilos: number): void {
+    this.state.leftPosition = kilos;
+    this.update();
+  }
+
+  selectRightTab(tenths: number): void {
+    this.state.rightPosition = tenths;
+    this.update();
+  }
+}

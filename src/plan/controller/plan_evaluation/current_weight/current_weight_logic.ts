@@ -1,16 +1,6 @@
-import { Controller } from "../../../../platform/controller";
+import { ElWeightWheelsLogic } from "../el_choice_logic";
 import { CurrentWeightState } from "./current_weight_state";
 
-export class CurrentWeightLogic extends Controller {
+export class CurrentWeightLogic extends ElWeightWheelsLogic {
   readonly state = new CurrentWeightState();
-
-  selectLeftTab(kilos: number): void {
-    this.state.leftPosition = kilos;
-    this.update();
-  }
-
-  selectRightTab(tenths: number): void {
-    this.state.rightPosition = tenths;
-    this.update();
-  }
 }

@@ -1,16 +1,6 @@
-import { Controller } from "../../../../platform/controller";
+import { ElWeightWheelsLogic } from "../el_choice_logic";
 import { ElTargetWeightState } from "./el_target_weight_state";
 
-export class ElTargetWeightLogic extends Controller {
+export class ElTargetWeightLogic extends ElWeightWheelsLogic {
   readonly state = new ElTargetWeightState();
-
-  selectLeftTab(kilos: number): void {
-    this.state.leftPosition = kilos;
-    this.update();
-  }
-
-  selectRightTab(tenths: number): void {
-    this.state.rightPosition = tenths;
-    this.update();
-  }
 }
