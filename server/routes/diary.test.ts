@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { HeatBankCatgoryModel } from "../../src/common/model/heat_bank_catgory_model";
 import { DiaryDietModel } from "../../src/note/model/diary_diet_model";
-import { HeatBankCatgoryModel } from "../../src/recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { buildServer } from "../app";
 import { callerOf, logIn } from "./test_sign_in";
 

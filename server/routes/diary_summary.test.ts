@@ -1,6 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
-import { HeatBankCatgoryModel } from "../../src/recipe/controller/heat_bank/model/heat_bank_catgory_model";
+import { HeatBankCatgoryModel } from "../../src/common/model/heat_bank_catgory_model";
 import { buildServer } from "../app";
 import { callerOf, signInDevice } from "./test_sign_in";
 

@@ -2,18 +2,18 @@ import { memo, type ReactNode, useState } from "react";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { CircleProgressView } from "../common/view/circle_progress_view";
+import { AgePicker } from "../common/view/custom_age_picker";
+import { HeightRuler } from "../common/view/custom_height_picker";
 import { SwiperPaginationDots } from "../common/view/custom_swiper_pagination";
+import { RulerView } from "../common/view/custom_weight_ruler";
+import { CustomSeekBar } from "../common/view/draggable_seek_bar";
+import { HorizontalNumberPickerWrapper } from "../common/view/horizontal_number_picker_wrapper";
 import { showLUMODialog } from "../common/view/lumo_show_dialog";
 import { SlideRightRoute } from "../common/view/slide_right_route";
 import { TableBasicsExample } from "../common/view/table_basics_example";
 import { Navigator, showBottomSheet } from "../platform/navigator";
 import { usePopupClose } from "../platform/route_context";
 import { Obx, type Rx, rx } from "../platform/rx";
-import { AgePicker } from "../splash/view/custom_age_picker";
-import { HeightRuler } from "../splash/view/custom_height_picker";
-import { RulerView } from "../splash/view/custom_weight_ruler";
-import { CustomSeekBar } from "../splash/view/draggable_seek_bar";
-import { HorizontalNumberPickerWrapper } from "../splash/view/horizontal_number_picker_wrapper";
 
 // Last values the elements reported, shown as text for looking and for browser tests.
 const last = {

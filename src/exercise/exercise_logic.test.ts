@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { signedInFixtures } from "../plan/plan_test_setup";
+import { signedInFixtures } from "../test_support/signed_in_fixtures";
 import { ExerciseLogic } from "./exercise_logic";
 
 const setup = signedInFixtures();

@@ -1,4 +1,4 @@
-import { type SignedInFixtures, signedInFixtures } from "../plan/plan_test_setup";
+import { type SignedInFixtures, signedInFixtures } from "../test_support/signed_in_fixtures";
 
 /** Each test starts signed in; afterwards the fixture server is restored, the stack emptied and the registry cleared. */
 export function profileFixtures(): SignedInFixtures {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FixtureRoute, raw } from "../network/fixture_server";
-import { signedInFixtures } from "../plan/plan_test_setup";
+import { signedInFixtures } from "../test_support/signed_in_fixtures";
 import { HandleTool } from "../utils/handle_tool";
 import { NoteLogic, planText } from "./note_logic";
 

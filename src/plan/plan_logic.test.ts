@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { signedInFixtures } from "../test_support/signed_in_fixtures";
 import { TaskConf } from "./model/plan_home_bean";
 import { PlanLogic } from "./plan_logic";
-import { signedInFixtures } from "./plan_test_setup";
 
 const setup = signedInFixtures();
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { BasePage, gotoPushLazy, YAppBar } from "../base/base_page";
+import { CustomBtn } from "../common/view/custom_btn";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
 import { usePageLogic } from "../platform/hooks";
 import { useRouteArguments } from "../platform/route_context";
 import { useRx } from "../platform/rx";
-import { CustomBtn } from "../splash/view/custom_btn";
 import { HandleTool } from "../utils/handle_tool";
 import type { TaskConf, TaskTypeListVo } from "./model/plan_home_bean";
 import { PlanLogic } from "./plan_logic";

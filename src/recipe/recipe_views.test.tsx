@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { HeatBankCatgoryModel } from "../common/model/heat_bank_catgory_model";
 import { answerFromFixtures, type FixtureServer } from "../network/fixture_server";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
 import { Preferences } from "../platform/preferences";
 import { Get } from "../platform/registry";
 import { DishDetailsPage } from "./controller/dish_details/dish_details_view";
-import { HeatBankCatgoryModel } from "./controller/heat_bank/model/heat_bank_catgory_model";
 import { ItemsListItemModel } from "./model/items_list_item_model";
 import { Content_list_viewComponent } from "./view/content_list_view";
 

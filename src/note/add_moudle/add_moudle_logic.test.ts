@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
 import type { FixtureRoute } from "../../network/fixture_server";
-import { signedInFixtures } from "../../plan/plan_test_setup";
 import { Get } from "../../platform/registry";
 import { Toast } from "../../platform/toast";
-import { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
+import { signedInFixtures } from "../../test_support/signed_in_fixtures";
 import { HandleTool } from "../../utils/handle_tool";
 import { NoteLogic } from "../note_logic";
 import { SummaryLogic } from "../summary/summary_logic";

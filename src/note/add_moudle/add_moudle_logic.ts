@@ -1,7 +1,7 @@
 import { BaseLogicController } from "../../base/base_logic";
+import { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
 import { Get } from "../../platform/registry";
 import { Toast } from "../../platform/toast";
-import { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { HandleTool } from "../../utils/handle_tool";
 import { Log } from "../../utils/log_utils";
 import { roundHalfAway } from "../../utils/number_format";

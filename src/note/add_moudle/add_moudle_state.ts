@@ -1,4 +1,4 @@
-import type { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
+import type { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
 
 /** The add-record page's lists and choices; each opening starts afresh. */
 export class AddMoudleState {

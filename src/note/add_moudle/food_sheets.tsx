@@ -1,13 +1,13 @@
 import type { ReactNode } from "react";
 import { yScreenSize } from "../../base/base_page";
+import type { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
+import { HorizontalNumberPickerWrapper } from "../../common/view/horizontal_number_picker_wrapper";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImage } from "../../common/view/lumo_image";
 import { showLUMODialog } from "../../common/view/lumo_show_dialog";
 import { useUpdate } from "../../platform/hooks";
 import { showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
-import type { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
-import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import type { AddMoudleLogic } from "./add_moudle_logic";
 import { CancelConfirm } from "./views/cancel_confirm";
 import { ChosenBar } from "./views/chosen_bar";

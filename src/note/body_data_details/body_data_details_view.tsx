@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { BasePage, YAppBar, yScreenSize } from "../../base/base_page";
+import { HorizontalNumberPickerWrapper } from "../../common/view/horizontal_number_picker_wrapper";
 import { ImageLoad } from "../../common/view/image_load";
 import { ValueSparkline } from "../../common/view/value_sparkline";
 import { useFound, usePageLogic, useUpdate } from "../../platform/hooks";
 import { showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
-import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import { NoteLogic } from "../note_logic";
 import { SheetButtons } from "../view/sheet_buttons";
 import { BodyDataDetailsLogic, RULER_MAX, RULER_MIN, rulerStart } from "./body_data_details_logic";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FixtureRoute } from "../../network/fixture_server";
-import { signedInFixtures } from "../../plan/plan_test_setup";
 import { Get } from "../../platform/registry";
 import { Toast } from "../../platform/toast";
+import { signedInFixtures } from "../../test_support/signed_in_fixtures";
 import { NoteLogic } from "../note_logic";
 import {
   DAY_FAILED_TEXT,

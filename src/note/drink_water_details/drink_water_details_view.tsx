@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { BasePage, gotoPushLazy, yScreenSize } from "../../base/base_page";
+import { HorizontalNumberPickerWrapper } from "../../common/view/horizontal_number_picker_wrapper";
 import { ImageLoad } from "../../common/view/image_load";
 import { TableBasicsExample } from "../../common/view/table_basics_example";
 import { usePageLogic, useUpdate } from "../../platform/hooks";
 import { Navigator, showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
-import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import { CustomBezierWidget } from "../view/custom_bezier_widget";
 import { SheetButtons } from "../view/sheet_buttons";
 import { DrinkWaterDetailsLogic, TARGET_MAX, TARGET_MIN } from "./drink_water_details_logic";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FixtureRoute } from "../../network/fixture_server";
-import { signedInFixtures } from "../../plan/plan_test_setup";
 import { Get } from "../../platform/registry";
+import { signedInFixtures } from "../../test_support/signed_in_fixtures";
 import { HandleTool } from "../../utils/handle_tool";
 import { TrainingListModel } from "../model/training_model";
 import { NoteLogic } from "../note_logic";

@@ -1,9 +1,9 @@
 import { BaseLogicController } from "../../base/base_logic";
 import { LumoString } from "../../base/base_model";
+import { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
 import { jsonReal } from "../../network/json_writer";
 import { Get } from "../../platform/registry";
 import { Toast } from "../../platform/toast";
-import { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { HandleTool } from "../../utils/handle_tool";
 import { roundHalfAway } from "../../utils/number_format";
 import { DiaryDietModel } from "../model/diary_diet_model";

@@ -1,4 +1,4 @@
-import { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
+import { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
 import { DiaryDietModel } from "../model/diary_diet_model";
 import { TrainingModel } from "../model/training_model";
 import { MEAL_COLUMNS, MEAL_IMAGES, type MealColumn } from "../note_state";

@@ -1,14 +1,14 @@
 import type { ReactNode } from "react";
 import { BasePage, gotoPushLazy, yScreenSize } from "../../base/base_page";
+import type { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
 import { ArcGauge } from "../../common/view/arc_gauge";
+import { HorizontalNumberPickerWrapper } from "../../common/view/horizontal_number_picker_wrapper";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImage } from "../../common/view/lumo_image";
 import { TableBasicsExample } from "../../common/view/table_basics_example";
 import { usePageLogic, useUpdate } from "../../platform/hooks";
 import { Navigator, showBottomSheet } from "../../platform/navigator";
 import { usePopupClose, useRouteArguments } from "../../platform/route_context";
-import type { HeatBankCatgoryModel } from "../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
-import { HorizontalNumberPickerWrapper } from "../../splash/view/horizontal_number_picker_wrapper";
 import { HandleTool } from "../../utils/handle_tool";
 import { realText } from "../../utils/number_format";
 import { rulerStart } from "../add_moudle/food_sheets";

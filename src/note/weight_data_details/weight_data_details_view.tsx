@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { BasePage, YAppBar, yScreenSize } from "../../base/base_page";
+import { CustomButton } from "../../common/view/custom_button";
 import { ImageLoad } from "../../common/view/image_load";
 import { PlanWheel } from "../../common/view/plan_wheel";
 import { Sparkline } from "../../common/view/sparkline";
 import { usePageLogic } from "../../platform/hooks";
 import { showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
-import { CustomButton } from "../../splash/view/custom_button";
 import type { ItemListModel, WeightListModel } from "../model/weight_data_model";
 import { WeightDataDetailsLogic } from "./weight_data_details_logic";
 import "../view/detail_page.css";

@@ -2,7 +2,7 @@ import { createElement } from "react";
 import { describe, expect, it } from "vitest";
 import { registerShellRestart } from "../../base/shell";
 import { Navigator } from "../../platform/navigator";
-import { signedInFixtures } from "../plan_test_setup";
+import { signedInFixtures } from "../../test_support/signed_in_fixtures";
 import { calculateWeightLossProgress, ExclusivePlanLogic } from "./exclusive_plan_logic";
 import { bubbleText } from "./exclusive_plan_view";
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { BasePage, gotoPushPage } from "../../base/base_page";
+import { CustomAppBar } from "../../common/view/custom_appbar";
+import { CustomButton } from "../../common/view/custom_button";
 import { ImageLoad } from "../../common/view/image_load";
 import { PlanWheel } from "../../common/view/plan_wheel";
 import { usePageLogic } from "../../platform/hooks";
 import { Navigator, showBottomSheet } from "../../platform/navigator";
 import { Obx, useRx } from "../../platform/rx";
-import { CustomAppBar } from "../../splash/view/custom_appbar";
-import { CustomButton } from "../../splash/view/custom_button";
 import { realText, roundHalfAway } from "../../utils/number_format";
 import { SevenDayPlanPage } from "../seven_day_plan/seven_day_plan_view";
 import { asRead, LoadFailedBody } from "../view/plan_common";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { CustomBtn } from "../../common/view/custom_btn";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImageCorner } from "../../common/view/lumo_image";
-import { CustomBtn } from "../../splash/view/custom_btn";
 import { TimeUtil } from "../../utils/time_util";
 import type { ConditionBean } from "../condition/condition_bean";
 import { toLocalMillisText } from "../model/date_time";

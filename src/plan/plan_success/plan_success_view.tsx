@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
+import { CustomButton } from "../../common/view/custom_button";
 import { ImageLoad } from "../../common/view/image_load";
 import { usePageLogic } from "../../platform/hooks";
 import { useRouteArguments } from "../../platform/route_context";
 import { useRx } from "../../platform/rx";
-import { CustomButton } from "../../splash/view/custom_button";
 import { restartShell } from "../fasting/restart_shell";
 import { PlanSuccessLogic, shortTime } from "./plan_success_logic";
 import "./plan_success.css";

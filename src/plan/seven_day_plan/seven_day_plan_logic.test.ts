@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { registerShellRestart } from "../../base/shell";
 import type { FixtureServer } from "../../network/fixture_server";
 import { Navigator } from "../../platform/navigator";
-import { signedInFixtures } from "../plan_test_setup";
+import { signedInFixtures } from "../../test_support/signed_in_fixtures";
 import { SevenDayPlanLogic } from "./seven_day_plan_logic";
 
 const day = (isFasting: boolean, fastingTime?: number) => ({ isFasting, fastingTime, eatTime: 4 });

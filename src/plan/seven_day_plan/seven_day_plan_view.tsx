@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { BasePage } from "../../base/base_page";
+import { CustomAppBar } from "../../common/view/custom_appbar";
+import { CustomButton } from "../../common/view/custom_button";
 import { LumoImage, LumoImageCorner } from "../../common/view/lumo_image";
 import { usePageLogic } from "../../platform/hooks";
 import { useRx } from "../../platform/rx";
-import { CustomAppBar } from "../../splash/view/custom_appbar";
-import { CustomButton } from "../../splash/view/custom_button";
 import { IntroCard, RecipeCard, TextCard } from "../single_day_plan/single_day_plan_view";
 import { asRead, getColorFromTaskBgColor, LoadFailedBody, SectionTitle } from "../view/plan_common";
 import "../plan.css";

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { gotoPushPage } from "../../base/base_page";
+import { CustomButton } from "../../common/view/custom_button";
 import { ImageLoad } from "../../common/view/image_load";
 import { MyWebViewPage } from "../../common/view/my_web_view_page";
 import { AddMoudlePage } from "../../note/add_moudle/add_moudle_view";
@@ -10,7 +11,6 @@ import { usePageLogic } from "../../platform/hooks";
 import { Navigator } from "../../platform/navigator";
 import { useRx } from "../../platform/rx";
 import { Toast } from "../../platform/toast";
-import { CustomButton } from "../../splash/view/custom_button";
 import { HandleTool } from "../../utils/handle_tool";
 import { SignInLogic } from "./sign_in_logic";
 import type { TaskPage } from "./sign_in_tasks";

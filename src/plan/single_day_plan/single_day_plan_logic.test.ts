@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { registerShellRestart } from "../../base/shell";
 import type { FixtureServer } from "../../network/fixture_server";
 import { Navigator } from "../../platform/navigator";
-import { signedInFixtures } from "../plan_test_setup";
+import { signedInFixtures } from "../../test_support/signed_in_fixtures";
 import { FoodTile } from "../view/plan_common";
 import { SingleDayPlanLogic } from "./single_day_plan_logic";
 import { endRowText, fastingLine, startRowText } from "./single_day_plan_view";

@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { BasePage } from "../../base/base_page";
+import { CustomAppBar } from "../../common/view/custom_appbar";
+import { CustomButton } from "../../common/view/custom_button";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImage } from "../../common/view/lumo_image";
 import { PlanWheel } from "../../common/view/plan_wheel";
@@ -7,8 +9,6 @@ import { usePageLogic } from "../../platform/hooks";
 import { showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
 import { Obx, useRx } from "../../platform/rx";
-import { CustomAppBar } from "../../splash/view/custom_appbar";
-import { CustomButton } from "../../splash/view/custom_button";
 import { Log } from "../../utils/log_utils";
 import { clampWhole } from "../../utils/number_format";
 import { TimeUtil } from "../../utils/time_util";

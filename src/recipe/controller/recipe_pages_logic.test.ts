@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { signedInFixtures } from "../../plan/plan_test_setup";
+import { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
+import { signedInFixtures } from "../../test_support/signed_in_fixtures";
 import { ItemsListItemModel } from "../model/items_list_item_model";
 import { colorFrom0xff, PALETTE_GREEN, percentOf, RING_BLUE } from "../view/server_color";
 import { DishDetailsLogic } from "./dish_details/dish_details_logic";
-import { HeatBankCatgoryModel } from "./heat_bank/model/heat_bank_catgory_model";
 import { KindTipsLogic } from "./kind_tips/kind_tips_logic";
 import { NutritionalTipsLogic } from "./nutritional_tips/nutritional_tips_logic";
 import { RecipeIntroductionLogic } from "./recipe_introduction/recipe_introduction_logic";

@@ -27,12 +27,12 @@
  */
 import { type ReactNode, useEffect, useRef } from "react";
 import { BasePage } from "../../base/base_page";
+import { CustomAppBar } from "../../common/view/custom_appbar";
+import { CustomLinearProgressIndicator } from "../../common/view/custom_linear_progress_indicator";
 import { ImageLoad } from "../../common/view/image_load";
 import { Navigator } from "../../platform/navigator";
 import { useRoute } from "../../platform/route_context";
 import type { ListItem } from "../model/list_item";
-import { CustomAppBar } from "../view/custom_appbar";
-import { CustomLinearProgressIndicator } from "../view/custom_linear_progress_indicator";
 import "./question_frame.css";
 
 export const QUESTION_SUBTITLE = "我们会保密哒，这将帮助我们准确的计算您的基础代谢";

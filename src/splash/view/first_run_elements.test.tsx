@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerShellRestart } from "../../base/shell";
+import { CustomAppBar } from "../../common/view/custom_appbar";
+import { CustomLinearProgressIndicator } from "../../common/view/custom_linear_progress_indicator";
 import { AppHost } from "../../platform/host";
 import { Navigator } from "../../platform/navigator";
 import { Get } from "../../platform/registry";
 import { CircularProgressBar, percentText } from "./circular_progress_bar";
-import { CustomAppBar } from "./custom_appbar";
-import { CustomLinearProgressIndicator } from "./custom_linear_progress_indicator";
 import { bubbleAlignment, bubblePicture, GradientProgressBar } from "./gradient_progress_bar";
 
 // The app registers the real shell; here a stand-in shows where it would go.

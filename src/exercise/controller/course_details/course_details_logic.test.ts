@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BaseLogicController } from "../../../base/base_logic";
-import { signedInFixtures } from "../../../plan/plan_test_setup";
 import { Loading } from "../../../platform/loading";
 import { Get } from "../../../platform/registry";
+import { signedInFixtures } from "../../../test_support/signed_in_fixtures";
 import { CourseItemListModel } from "../../model/course_catory_model";
 import { CourseDetailsModel } from "../../model/course_details_model";
 import { _getNewString, CourseDetailsLogic, recordTraining } from "./course_details_logic";

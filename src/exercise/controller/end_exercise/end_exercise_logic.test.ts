@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { offline } from "../../../network/fixture_server";
-import { signedInFixtures } from "../../../plan/plan_test_setup";
 import { Get } from "../../../platform/registry";
+import { signedInFixtures } from "../../../test_support/signed_in_fixtures";
 import { CourseDetailsLogic } from "../course_details/course_details_logic";
 import { EndExerciseLogic } from "./end_exercise_logic";
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { BasePage, YAppBar } from "../../../base/base_page";
+import { CustomButton } from "../../../common/view/custom_button";
 import { ImageLoad } from "../../../common/view/image_load";
 import { LumoImageCircle } from "../../../common/view/lumo_image";
 import { PlanWheel } from "../../../common/view/plan_wheel";
 import { usePageLogic } from "../../../platform/hooks";
 import { Navigator, showBottomSheet } from "../../../platform/navigator";
-import { CustomButton } from "../../../splash/view/custom_button";
 import { realText } from "../../../utils/number_format";
 import { AGES, GENDERS, HEIGHTS, UserInfoLogic } from "./user_info_logic";
 import type { SheetKind } from "./user_info_state";

@@ -1,11 +1,11 @@
 import { type ReactNode, useState } from "react";
+import type { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 import { ImageLoad } from "../../../common/view/image_load";
 import { LumoImage } from "../../../common/view/lumo_image";
 import { Controller } from "../../../platform/controller";
 import { useFound, usePageLogic, useUpdate } from "../../../platform/hooks";
 import { showBottomSheet } from "../../../platform/navigator";
 import { usePopupClose } from "../../../platform/route_context";
-import type { HeatBankCatgoryModel } from "../../../recipe/controller/heat_bank/model/heat_bank_catgory_model";
 import { HandleTool } from "../../../utils/handle_tool";
 import { AddMoudleLogic, exerciseKcal, type OnRecorded } from "../add_moudle_logic";
 import { ChosenBar } from "./chosen_bar";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { BasePage } from "../../../base/base_page";
+import { CustomButton } from "../../../common/view/custom_button";
+import { CustomLinearProgressIndicator } from "../../../common/view/custom_linear_progress_indicator";
 import { Navigator } from "../../../platform/navigator";
-import { CustomButton } from "../../../splash/view/custom_button";
-import { CustomLinearProgressIndicator } from "../../../splash/view/custom_linear_progress_indicator";
 import "./evaluation.css";
 import { BackArrowIcon } from "../../../common/view/back_arrow_icon";
 

@@ -1,6 +1,6 @@
 import { BaseLogicController } from "../../../base/base_logic";
+import { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 import { RecipeCookingModel } from "../../model/recipe_cooking_model";
-import { HeatBankCatgoryModel } from "../heat_bank/model/heat_bank_catgory_model";
 import { DishDetailsState } from "./dish_details_state";
 
 export class DishDetailsLogic extends BaseLogicController {

@@ -1,5 +1,5 @@
+import { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 import { RecipeCookingModel } from "../../model/recipe_cooking_model";
-import { HeatBankCatgoryModel } from "../heat_bank/model/heat_bank_catgory_model";
 
 export class DishDetailsState {
   heatBankCatgoryModel = new HeatBankCatgoryModel();

@@ -1,5 +1,5 @@
 import { gotoPushLazy } from "../../../base/base_page";
-import type { HeatBankCatgoryModel } from "../heat_bank/model/heat_bank_catgory_model";
+import type { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 
 /** Opens the food detail page of `food` in its own chunk. */
 export function openFoodDetail(food: HeatBankCatgoryModel): void {

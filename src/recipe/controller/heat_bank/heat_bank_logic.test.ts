@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FixtureRequest } from "../../../network/fixture_server";
-import { signedInFixtures } from "../../../plan/plan_test_setup";
+import { signedInFixtures } from "../../../test_support/signed_in_fixtures";
 import { delayReplies, settle } from "../../recipe_test_setup";
 import { HeatBankLogic } from "./heat_bank_logic";
 

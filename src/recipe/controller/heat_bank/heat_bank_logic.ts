@@ -1,7 +1,7 @@
 import { BaseLogicController } from "../../../base/base_logic";
+import { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 import { Log } from "../../../utils/log_utils";
 import { HeatBankState } from "./heat_bank_state";
-import { HeatBankCatgoryModel } from "./model/heat_bank_catgory_model";
 
 export class HeatBankLogic extends BaseLogicController {
   readonly state = new HeatBankState();

@@ -1,5 +1,5 @@
+import type { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 import { RefreshController } from "../../../common/view/refresh_controller";
-import type { HeatBankCatgoryModel } from "./model/heat_bank_catgory_model";
 
 /** A list's scroll position, driven by the logic (the page attaches its list element). */
 export class ListScrollController {

@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { BasePage, gotoPushLazy, YAppBar } from "../../../base/base_page";
+import type { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 import { LumoImage } from "../../../common/view/lumo_image";
 import { LumoRefresher } from "../../../common/view/lumo_refresher";
 import { LUMOSerchView } from "../../../common/view/lumo_search";
@@ -7,7 +8,6 @@ import { LUMOText } from "../../../common/view/lumo_text";
 import { usePageLogic } from "../../../platform/hooks";
 import { openFoodDetail } from "../dish_details/open_dish_details";
 import { HeatBankLogic } from "./heat_bank_logic";
-import type { HeatBankCatgoryModel } from "./model/heat_bank_catgory_model";
 import "../../recipe.css";
 
 const GREEN = "#32CD98";

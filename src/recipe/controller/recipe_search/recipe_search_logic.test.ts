@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { FixtureRequest } from "../../../network/fixture_server";
-import { signedInFixtures } from "../../../plan/plan_test_setup";
 import { Preferences } from "../../../platform/preferences";
+import { signedInFixtures } from "../../../test_support/signed_in_fixtures";
 import { delayReplies, settle } from "../../recipe_test_setup";
 import { RecipeSearchLogic } from "./recipe_search_logic";
 

@@ -1,6 +1,6 @@
 import { BaseLogicController } from "../../../base/base_logic";
+import { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 import { HandleTool } from "../../../utils/handle_tool";
-import { HeatBankCatgoryModel } from "../heat_bank/model/heat_bank_catgory_model";
 import { RecipeSearchState } from "./recipe_search_state";
 
 export class RecipeSearchLogic extends BaseLogicController {

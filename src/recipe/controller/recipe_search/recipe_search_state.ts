@@ -1,5 +1,5 @@
+import type { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 import { TextEditingController } from "../../../common/view/text_editing_controller";
-import type { HeatBankCatgoryModel } from "../heat_bank/model/heat_bank_catgory_model";
 
 export class RecipeSearchState {
   /** The history, newest first, without repeats. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { CustomBtn } from "../../view/custom_btn";
+import { CustomBtn } from "../../../common/view/custom_btn";
 import "./info_page.css";
 
 export interface YesNoProps {

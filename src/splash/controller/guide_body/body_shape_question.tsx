@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import "swiper/css";
 import { Swiper, SwiperSlide } from "swiper/react";
+import { CustomButton } from "../../../common/view/custom_button";
 import { ImageLoad } from "../../../common/view/image_load";
 import type { ListItem } from "../../model/shape_list_item";
-import { CustomButton } from "../../view/custom_button";
 import { QuestionFrame } from "../question_frame";
 import "./body_pages.css";
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { BasePage } from "../../../base/base_page";
 import { restartShell } from "../../../base/shell";
+import { CustomButton } from "../../../common/view/custom_button";
 import { ImageLoad } from "../../../common/view/image_load";
 import { usePageLogic } from "../../../platform/hooks";
 import { Get } from "../../../platform/registry";
 import { GuideBean } from "../../../utils/guide_bean";
 import { realText } from "../../../utils/number_format";
-import { CustomButton } from "../../view/custom_button";
 import { GradientProgressBar } from "../../view/gradient_progress_bar";
 import { type PlanAnswers, planFigures } from "./planed_figures";
 import { PlanedLogic } from "./planed_logic";

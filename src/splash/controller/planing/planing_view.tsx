@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { BasePage, gotoOffPage } from "../../../base/base_page";
+import { CustomAppBar } from "../../../common/view/custom_appbar";
 import { ImageLoad } from "../../../common/view/image_load";
 import { usePageLogic } from "../../../platform/hooks";
 import { Navigator } from "../../../platform/navigator";
 import { useRoute } from "../../../platform/route_context";
 import { CircularProgressBar } from "../../view/circular_progress_bar";
-import { CustomAppBar } from "../../view/custom_appbar";
 import { PlanedPage } from "../planed/planed_view";
 import { LOADING_STEP_MS, makeLoadingItems } from "./loading_item";
 import { PlaningLogic } from "./planing_logic";

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { BasePage, gotoOffPage } from "../../../base/base_page";
+import { CustomButton } from "../../../common/view/custom_button";
 import { ImageLoad } from "../../../common/view/image_load";
 import { usePageLogic } from "../../../platform/hooks";
 import { Log } from "../../../utils/log_utils";
-import { CustomButton } from "../../view/custom_button";
 import { Base_sectionPage } from "../base_section/base_section_view";
 import { WelcomeLogic } from "./welcome_logic";
 import "./welcome_view.css";

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
 import { BasePage, YAppBar } from "../../../../base/base_page";
+import { CustomButton } from "../../../../common/view/custom_button";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
 import { Navigator } from "../../../../platform/navigator";
-import { CustomButton } from "../../../../splash/view/custom_button";
 import type { ListItem } from "../../../model/list_item";
 import { RadarChart } from "../../../view/radar_chart";
 import { StartEvaluationPage } from "../start_evaluation/start_evaluation_view";

@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { BasePage, gotoPushPage } from "../../../../base/base_page";
+import { CustomAppBar } from "../../../../common/view/custom_appbar";
+import { CustomButton } from "../../../../common/view/custom_button";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
 import { useRoute } from "../../../../platform/route_context";
-import { CustomAppBar } from "../../../../splash/view/custom_appbar";
-import { CustomButton } from "../../../../splash/view/custom_button";
 import { CurrentWeightPage } from "../current_weight/current_weight_view";
 import { StartEvaluationLogic } from "./start_evaluation_logic";
 import "../evaluation.css";

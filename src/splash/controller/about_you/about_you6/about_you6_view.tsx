@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect } from "react";
 import { gotoPushPage } from "../../../../base/base_page";
+import { CustomButton } from "../../../../common/view/custom_button";
+import { CustomSeekBar } from "../../../../common/view/draggable_seek_bar";
 import { usePageLogic } from "../../../../platform/hooks";
 import { realText } from "../../../../utils/number_format";
-import { CustomButton } from "../../../view/custom_button";
-import { CustomSeekBar } from "../../../view/draggable_seek_bar";
 import { QuestionFrame } from "../../question_frame";
 import { AboutYou7Page } from "../about_you7/about_you7_view";
 import { AboutYou6Logic } from "./about_you6_logic";

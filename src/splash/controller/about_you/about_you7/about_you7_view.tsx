@@ -1,10 +1,10 @@
 import { format } from "date-fns";
 import type { ReactNode } from "react";
 import { gotoPushPage } from "../../../../base/base_page";
+import { CustomButton } from "../../../../common/view/custom_button";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
 import { realText } from "../../../../utils/number_format";
-import { CustomButton } from "../../../view/custom_button";
 import { QuestionFrame } from "../../question_frame";
 import { AboutYou8Page } from "../about_you8/about_you8_view";
 import { bodyWeights } from "../weights";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { gotoPushPage } from "../../../../base/base_page";
+import { CustomButton } from "../../../../common/view/custom_button";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
-import { CustomButton } from "../../../view/custom_button";
 import { QuestionFrame } from "../../question_frame";
 import { Body_agePage } from "../body_age/body_age_view";
 import "../body_pages.css";

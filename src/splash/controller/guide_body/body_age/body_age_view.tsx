@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { gotoPushPage } from "../../../../base/base_page";
+import { AgePicker } from "../../../../common/view/custom_age_picker";
+import { CustomButton } from "../../../../common/view/custom_button";
 import { usePageLogic } from "../../../../platform/hooks";
-import { AgePicker } from "../../../view/custom_age_picker";
-import { CustomButton } from "../../../view/custom_button";
 import { QuestionFrame } from "../../question_frame";
 import { Body_heightPage } from "../body_height/body_height_view";
 import "../body_pages.css";

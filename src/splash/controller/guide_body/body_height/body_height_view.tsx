@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { gotoPushPage } from "../../../../base/base_page";
+import { CustomButton } from "../../../../common/view/custom_button";
+import { HeightRuler } from "../../../../common/view/custom_height_picker";
 import { usePageLogic } from "../../../../platform/hooks";
-import { CustomButton } from "../../../view/custom_button";
-import { HeightRuler } from "../../../view/custom_height_picker";
 import { QuestionFrame } from "../../question_frame";
 import { chosenGenderIndex } from "../body/body_logic";
 import { BodyWeightPage } from "../body_weight/body_weight_view";

@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from "react";
 import { gotoPushPage } from "../../../../base/base_page";
+import { CustomButton } from "../../../../common/view/custom_button";
+import { RulerView } from "../../../../common/view/custom_weight_ruler";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
 import { realText } from "../../../../utils/number_format";
-import { CustomButton } from "../../../view/custom_button";
-import { RulerView } from "../../../view/custom_weight_ruler";
 import { QuestionFrame } from "../../question_frame";
 import { healthyRange, lossShare, oneDecimalText } from "../body_figures";
 import { chosenHeight } from "../body_height/body_height_logic";

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from "react";
 import { gotoPushPage } from "../../../../base/base_page";
+import { CustomButton } from "../../../../common/view/custom_button";
+import { RulerView } from "../../../../common/view/custom_weight_ruler";
 import { usePageLogic } from "../../../../platform/hooks";
 import { roundHalfAway } from "../../../../utils/number_format";
-import { CustomButton } from "../../../view/custom_button";
-import { RulerView } from "../../../view/custom_weight_ruler";
 import { GradientProgressBar } from "../../../view/gradient_progress_bar";
 import { QuestionFrame } from "../../question_frame";
 import { chosenGenderIndex } from "../body/body_logic";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readJson } from "../../../../network/json_reader";
+import { readJson } from "../../network/json_reader";
 import { HeatBankCatgoryModel, splitKcal } from "./heat_bank_catgory_model";
 
 const read = (json: object) => HeatBankCatgoryModel.fromJson(json as Record<string, unknown>);

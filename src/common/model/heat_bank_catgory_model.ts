@@ -1,6 +1,6 @@
-import { BaseModel } from "../../../../base/base_model";
-import { assertRecord, dropTexts, type JsonMap, modelList, textOr } from "../../../../base/json_read";
-import { roundHalfAway } from "../../../../utils/number_format";
+import { BaseModel } from "../../base/base_model";
+import { assertRecord, dropTexts, type JsonMap, modelList, textOr } from "../../base/json_read";
+import { roundHalfAway } from "../../utils/number_format";
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 

@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { bindDrag, roundAway } from "../../common/view/scroll_driver";
 import { Log } from "../../utils/log_utils";
+import { bindDrag, roundAway } from "./scroll_driver";
 
 export const HEIGHT_PX_PER_CM = 15;
 export const HEIGHT_FIRST_TICK = 120;

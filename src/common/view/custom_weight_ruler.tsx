@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { roundAway, ScrollDriver } from "../../common/view/scroll_driver";
 import { Log } from "../../utils/log_utils";
+import { roundAway, ScrollDriver } from "./scroll_driver";
 
 export const RULER_MIN = 40;
 export const RULER_MAX = 300;

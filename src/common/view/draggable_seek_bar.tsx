@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { bindDrag } from "../../common/view/scroll_driver";
+import { bindDrag } from "./scroll_driver";
 
 export const SEEK_MIN = 0.5;
 export const SEEK_MAX = 1.5;

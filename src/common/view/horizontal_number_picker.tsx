@@ -1,6 +1,6 @@
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
-import { roundAway, ScrollDriver } from "../../common/view/scroll_driver";
 import { CELL_HEIGHT, CELL_WIDTH, NumberPickerItem, SUB_GRID_WIDTH } from "./number_picker_item";
+import { roundAway, ScrollDriver } from "./scroll_driver";
 
 export const PICKER_STEP = 1;
 export const SUB_GRID_COUNT_PER_GRID = 10;

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advance, drag, useFakeFrames } from "../../common/view/drag_test_utils";
 import { AgePicker, ageRowAt } from "./custom_age_picker";
+import { advance, drag, useFakeFrames } from "./drag_test_utils";
 
 beforeEach(useFakeFrames);
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { drag, translateOf, useFakeFrames } from "../../common/view/drag_test_utils";
 import { dragHeightOffset, HeightRuler, heightAt, heightOffsetOf } from "./custom_height_picker";
+import { drag, translateOf, useFakeFrames } from "./drag_test_utils";
 
 beforeEach(useFakeFrames);
 afterEach(() => {

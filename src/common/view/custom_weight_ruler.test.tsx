@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advance, drag, translateOf, useFakeFrames } from "../../common/view/drag_test_utils";
 import { RulerView, rulerMaxScroll, rulerOffsetOf, rulerValueAt } from "./custom_weight_ruler";
+import { advance, drag, translateOf, useFakeFrames } from "./drag_test_utils";
 
 beforeEach(useFakeFrames);
 afterEach(() => {

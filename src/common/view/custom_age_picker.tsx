@@ -1,6 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { ease, prefersReducedMotion, roundAway, ScrollDriver } from "../../common/view/scroll_driver";
 import { afterNextFrame } from "../../platform/frame";
+import { ease, prefersReducedMotion, roundAway, ScrollDriver } from "./scroll_driver";
 
 export const AGE_MIN = 18;
 export const AGE_MAX = 60;

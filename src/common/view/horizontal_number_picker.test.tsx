@@ -1,7 +1,6 @@
 import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advance, drag, translateOf, useFakeFrames } from "../../common/view/drag_test_utils";
-import type { ScrollDriver } from "../../common/view/scroll_driver";
+import { advance, drag, translateOf, useFakeFrames } from "./drag_test_utils";
 import {
   checkPickerRange,
   HorizontalNumberPickerState,
@@ -9,6 +8,7 @@ import {
   RANGE_ERROR,
 } from "./horizontal_number_picker";
 import { HorizontalNumberPickerWrapper } from "./horizontal_number_picker_wrapper";
+import type { ScrollDriver } from "./scroll_driver";
 
 beforeEach(useFakeFrames);
 afterEach(() => {

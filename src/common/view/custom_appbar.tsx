@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { restartShell } from "../../base/shell";
-import { BackArrowIcon } from "../../common/view/back_arrow_icon";
 import { Navigator } from "../../platform/navigator";
+import { BackArrowIcon } from "./back_arrow_icon";
 
 export interface CustomAppBarProps {
   title?: string;
