@@ -2,7 +2,8 @@ import { HttpUtils, type JsonMap, type ModelMaker, type RequestCallback } from "
 import { Controller } from "../platform/controller";
 import { Preferences } from "../platform/preferences";
 import { HandleTool } from "../utils/handle_tool";
-import { onAnswerAccepted, onTokenRefused } from "./session_heal";
+import { LOGIN_FAILURE_TEXT } from "./device_login";
+import { onAnswerAccepted, onTokenRefused, signInForWrite } from "./session_heal";
 
 /** The server's code for an invalid token. */
 export const INVALID_TOKEN = -1004;
@@ -17,6 +18,12 @@ export interface LumoGetOptions<T> {
 export interface LumoPostOptions<T> extends LumoGetOptions<T> {
   /** Show the loading overlay and toast the server's failure message (default true). */
   isShowProgress?: boolean;
+  /**
+   * A write from a form: a refused token signs in again and the same write is sent once more,
+   * so the form keeps its input; when that fails the callback hears (false, -1004, the sign-in
+   * failure text) instead of nothing.
+   */
+  resendAfterSignIn?: boolean;
 }
 
 /**
@@ -44,6 +51,36 @@ export function withTokenRule<T>(
   };
 }
 
+/**
+ * The token rule of a form's write: a refused token is healed and the write sent once more
+ * (`resend`); when the sign-in fails, or the resent write (`resend` null) is refused too, the
+ * caller hears of the failure with the sign-in failure text, so it keeps the input and says so.
+ */
+function withResendRule<T>(callback: RequestCallback<T>, resend: (() => void) | null): RequestCallback<T> {
+  const sentWith = Preferences.getString("token");
+  const fail = () => callback(false, INVALID_TOKEN, LOGIN_FAILURE_TEXT, []);
+  return (success, code, msg, list) => {
+    if (code !== INVALID_TOKEN) {
+      if (success) onAnswerAccepted();
+      callback(success, code, msg, list);
+      return;
+    }
+    const rotated = Preferences.getString("token") !== sentWith;
+    if (!resend) {
+      if (!rotated) withTokenRule(callback)(success, code, msg, list);
+      fail();
+      return;
+    }
+    // Another sign-in came in between: the write goes again with the new token.
+    if (rotated) {
+      resend();
+      return;
+    }
+    void HandleTool.instance.deleteDataWithKey("token");
+    void signInForWrite().then((signedIn) => (signedIn ? resend() : fail()));
+  };
+}
+
 /** Base of every screen logic that talks to the server. */
 export class BaseLogicController extends Controller {
   /** Sends a GET; `params` go in the query. Returns at once, the answer comes later. */
@@ -60,15 +97,11 @@ export class BaseLogicController extends Controller {
   }
 
   /** Sends a POST; `params` are the JSON body (never the address). Returns at once. */
-  LUMOPost<T = unknown>(
-    path: string,
-    callback: RequestCallback<T>,
-    { isShowProgress = true, onModel, params, onInvalidToken }: LumoPostOptions<T> = {},
-  ): void {
-    HttpUtils.instance.post<T>(path, new AbortController(), withTokenRule(callback, onInvalidToken), {
-      isShowProgress,
-      onModel,
-      params,
-    });
+  LUMOPost<T = unknown>(path: string, callback: RequestCallback<T>, options: LumoPostOptions<T> = {}): void {
+    const { isShowProgress = true, onModel, params, onInvalidToken, resendAfterSignIn } = options;
+    const send = (rule: RequestCallback<T>) =>
+      HttpUtils.instance.post<T>(path, new AbortController(), rule, { isShowProgress, onModel, params });
+    if (!resendAfterSignIn) send(withTokenRule(callback, onInvalidToken));
+    else send(withResendRule(callback, () => send(withResendRule(callback, null))));
   }
 }

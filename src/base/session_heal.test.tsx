@@ -142,3 +142,77 @@ describe("a token refused during a session", () => {
     expect(screen.getByText("answers:")).toBeInTheDocument();
   });
 });
+
+// A form's write: the page keeps its input, so it must be sent again rather than rebuilt.
+class FormLogic extends BaseLogicController {
+  answers: string[] = [];
+  save(): void {
+    this.LUMOPost<unknown>(
+      "/save",
+      (success, code, msg) => {
+        this.answers.push(`${success} ${code} ${msg}`);
+        this.update();
+      },
+      { isShowProgress: false, params: { weight: 61 }, resendAfterSignIn: true },
+    );
+  }
+}
+
+let formLogic: FormLogic;
+function FormPage(): ReactNode {
+  formLogic = usePageLogic(() => new FormLogic());
+  return <p>saved: {formLogic.answers.join(",")}</p>;
+}
+
+describe("a form's write refused for its token", () => {
+  const saves = () => server.requests.filter((r) => r.path === "/save");
+  const save = (request: FixtureRequest) =>
+    request.headers.Authorization === valid ? ok({ id: 1 }) : refused;
+
+  async function openForm(): Promise<void> {
+    startSession();
+    server.on("/save", save);
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<FormPage />));
+    await settle();
+  }
+
+  it("signs in once and sends the same write again, without rebuilding the page", async () => {
+    await openForm();
+    act(() => formLogic.save());
+    await settle();
+    expect(logins()).toHaveLength(1);
+    expect(saves().map((r) => [r.headers.Authorization, r.body])).toEqual([
+      ["tok-1", { weight: 61 }],
+      ["tok-2", { weight: 61 }],
+    ]);
+    expect(screen.getByText("saved: true 1")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it.each([
+    ["the sign-in fails", () => server.on("/sso/login", refused), 1],
+    ["the write is refused again", () => (valid = "never"), 2],
+  ])("says the failure when %s, and sends no more", async (_name, breakIt, sent) => {
+    breakIt();
+    await openForm();
+    act(() => formLogic.save());
+    await settle();
+    expect(saves()).toHaveLength(sent);
+    expect(screen.getByText(`saved: false -1004 ${LOGIN_FAILURE_TEXT}`)).toBeInTheDocument();
+    expect(screen.getByRole("alert")).toHaveTextContent(LOGIN_FAILURE_TEXT);
+  });
+
+  it("a token replaced while the write was under way sends it again without a sign-in", async () => {
+    await openForm();
+    server.on("/save", (request: FixtureRequest) => {
+      if (request.headers.Authorization === "tok-1") Preferences.setString("token", "tok-2");
+      return save(request);
+    });
+    act(() => formLogic.save());
+    await settle();
+    expect(logins()).toHaveLength(0);
+    expect(saves()).toHaveLength(2);
+    expect(screen.getByText("saved: true 1")).toBeInTheDocument();
+  });
+});

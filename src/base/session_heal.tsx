@@ -19,10 +19,12 @@ import "./session_heal.css";
 // its requests go out again with the new token. A refusal right after such a sign-in, or a failed
 // sign-in, shows the start's message with "重试" instead of trying on by itself.
 
-let healing = false;
+let healing: Promise<boolean> | null = null;
 /** Spent by a silent sign-in; given back by the first accepted answer after it. */
 let allowance = true;
 let failureOpen = false;
+/** Writes waiting to be sent again after the sign-in: the shown page then keeps its input. */
+let writesWaiting = 0;
 
 /** One device login; resolves with the failure text, or null when signed in. */
 function signIn(): Promise<string | null> {
@@ -52,16 +54,22 @@ function signIn(): Promise<string | null> {
   });
 }
 
-async function heal(): Promise<void> {
-  healing = true;
-  const failure = await signIn();
-  healing = false;
-  if (failure === null) {
-    Log.d("session healed: the shown page is built again");
-    Navigator.reload();
-    return;
-  }
-  showFailure(failure);
+function heal(): Promise<boolean> {
+  if (healing) return healing;
+  healing = signIn().then((failure) => {
+    healing = null;
+    if (failure !== null) {
+      showFailure(failure);
+      return false;
+    }
+    // A write sent again refreshes what it touched; rebuilding the page would drop its input.
+    if (writesWaiting === 0) {
+      Log.d("session healed: the shown page is built again");
+      Navigator.reload();
+    }
+    return true;
+  });
+  return healing;
 }
 
 function showFailure(text: string): void {
@@ -87,6 +95,27 @@ export function onTokenRefused(): void {
   void heal();
 }
 
+/**
+ * A write refused for its token: signs in again (or joins the sign-in under way) and resolves
+ * whether the write may be sent again. False when no session runs, a sign-in was just spent, or
+ * it failed (its message is shown).
+ */
+export async function signInForWrite(): Promise<boolean> {
+  if (!isSessionStarted() || failureOpen) return false;
+  writesWaiting++;
+  try {
+    if (healing) return await healing;
+    if (!allowance) {
+      showFailure(LOGIN_FAILURE_TEXT);
+      return false;
+    }
+    allowance = false;
+    return await heal();
+  } finally {
+    writesWaiting--;
+  }
+}
+
 /** The request layer calls this for every accepted answer: the session works again. */
 export function onAnswerAccepted(): void {
   if (!healing) allowance = true;
@@ -94,7 +123,8 @@ export function onAnswerAccepted(): void {
 
 /** Tests: a fresh run. */
 export function resetSessionHeal(): void {
-  healing = false;
+  healing = null;
+  writesWaiting = 0;
   allowance = true;
   failureOpen = false;
 }
