@@ -1,7 +1,7 @@
 import axios, { type AxiosAdapter, AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
 import { Loading } from "../platform/loading";
+import { Preferences } from "../platform/preferences";
 import { Toast } from "../platform/toast";
-import { HandleTool } from "../utils/handle_tool";
 import { Log } from "../utils/log_utils";
 import { describeFailure, installInterceptors } from "./interceptors";
 import { carryWrittenReal, readJson } from "./json_reader";
@@ -193,7 +193,7 @@ export class HttpUtils {
 
   private async writeDefaultHeaders(): Promise<void> {
     const common = this.client.defaults.headers.common;
-    common.Authorization = await HandleTool.instance.getDataWithKey("token");
+    common.Authorization = Preferences.getString("token") ?? "";
     common.systemDevice = "android";
   }
 
