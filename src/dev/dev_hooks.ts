@@ -1,4 +1,3 @@
-import { MainLogic } from "../main/main_logic";
 import { openPlanPage } from "../plan/plan_dev";
 import { MyPlugin } from "../platform/device_channel";
 import { Navigator } from "../platform/navigator";
@@ -8,13 +7,13 @@ import { Get } from "../platform/registry";
 import { GuideBean } from "../utils/guide_bean";
 import { playerHooks } from "./player_hooks";
 
-// Development-only handles for browser tests (window.__vemora); not in production builds.
+// Development-only handles for browser tests (window.__vemora); not in production builds. The
+// shell adds its logic's class ("MainLogic") when its module loads.
 export const devHooks: Record<string, unknown> = {
   Get,
   Navigator,
   MyPlugin,
   GuideBean,
-  MainLogic,
   Orientation,
   Preferences,
 };

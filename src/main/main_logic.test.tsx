@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { showShellTab } from "../base/shell";
 import { answerFromFixtures, type FixtureServer, offline, raw } from "../network/fixture_server";
 import { Navigator } from "../platform/navigator";
 import { Preferences } from "../platform/preferences";
@@ -101,6 +102,27 @@ describe("tab taps", () => {
     logic.changeIndex(5);
     logic.changeIndex(-1);
     expect(logic.state.currentIndex).toBe(2);
+  });
+
+  it("pages switch tabs through the shell's registered switch, which goes with the shell", () => {
+    const logic = startShell();
+    showShellTab(3);
+    expect(logic.state.currentIndex).toBe(3);
+    Get.delete(MainLogic);
+    showShellTab(1);
+    expect(logic.state.currentIndex).toBe(3);
+  });
+
+  it("a closing shell leaves the switch of the shell that replaced it", () => {
+    const first = new MainLogic();
+    first.onInit();
+    const second = new MainLogic();
+    second.onInit();
+    first.onClose();
+    showShellTab(4);
+    expect(second.state.currentIndex).toBe(4);
+    expect(first.state.currentIndex).toBe(0);
+    second.onClose();
   });
 });
 

@@ -1,5 +1,6 @@
 import { BaseLogicController } from "../base/base_logic";
 import { sendLogRecord } from "../base/log_record";
+import { registerTabSwitch } from "../base/shell";
 import { UserInfoBean } from "../mine/model/user_info_bean";
 import { HttpUtils } from "../network/network_util";
 import { fetchRunningPlan } from "../plan/fasting/running_requests";
@@ -27,8 +28,11 @@ export class MainLogic extends BaseLogicController {
   readonly state = new MainState();
   /** Opens when tab 0's start requests have been answered; the hidden tabs start then. */
   readonly startGate = new StartGate();
+  private takeBackTabSwitch: (() => void) | undefined;
 
   override onInit(): void {
+    // Pages switch tabs through base/shell, so none of them imports the shell.
+    this.takeBackTabSwitch = registerTabSwitch((index) => this.changeIndex(index));
     this.startGate.watch(HttpUtils.instance.client);
     HandleTool.instance.packagesGetForcePackage({ isShowProgress: false });
     this.getRunningPlan();
@@ -36,6 +40,7 @@ export class MainLogic extends BaseLogicController {
   }
 
   override onClose(): void {
+    this.takeBackTabSwitch?.();
     this.startGate.dispose();
   }
 

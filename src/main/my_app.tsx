@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { registerShellRestart } from "../base/shell";
+import { registerShellPage, registerShellRestart } from "../base/shell";
 import { registerServiceWorkerLater, settleStartAfterLoad, whenStartSettled } from "../base/start_settled";
 import { startLoginPending } from "../network/start_login_answer";
 import { bindBackKey } from "../platform/back_key";
@@ -12,9 +12,25 @@ import { SplashPage } from "../splash/splash_view";
 import { Log } from "../utils/log_utils";
 import "./app.css";
 
-// The shell's module is loaded on demand, so restarting it never makes pages import it.
-registerShellRestart(async ({ replace = "all", ...options }) => {
+// The shell's module is loaded on demand, and pages reach it only through base/shell.
+async function shellPage(): Promise<typeof import("./main_view").MainPage> {
   const { MainPage } = await import("./main_view");
+  if (import.meta.env.DEV) await exposeShellToDevHooks();
+  return MainPage;
+}
+
+// Browser tests read the shell's state through the development hooks.
+async function exposeShellToDevHooks(): Promise<void> {
+  const [{ devHooks }, { MainLogic }] = await Promise.all([
+    import("../dev/dev_hooks"),
+    import("./main_logic"),
+  ]);
+  devHooks.MainLogic = MainLogic;
+}
+
+registerShellPage(shellPage);
+registerShellRestart(async ({ replace = "all", ...options }) => {
+  const MainPage = await shellPage();
   if (replace === "top") void Navigator.replace(<MainPage />, options);
   else void Navigator.replaceAll(<MainPage />, options);
 });

@@ -1,12 +1,11 @@
 import { format } from "date-fns";
 import type { ReactNode } from "react";
 import { BasePage, gotoPushLazy } from "../base/base_page";
+import { showShellTab } from "../base/shell";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImageCircle } from "../common/view/lumo_image";
-import { MainLogic } from "../main/main_logic";
 import type { ItemListModel, WeightListModel } from "../note/model/weight_data_model";
 import { usePageLogic } from "../platform/hooks";
-import { Get } from "../platform/registry";
 import { realText } from "../utils/number_format";
 import { TimeUtil } from "../utils/time_util";
 import { MINE_TAB_TITLES, MineLogic } from "./mine_logic";
@@ -184,7 +183,7 @@ function MonthGroup({ logic, item, position }: { logic: MineLogic; item: ItemLis
 
 function NoDataView({ type }: { type: 1 | 2 }): ReactNode {
   const fasting = type === 1;
-  const go = () => Get.maybeFind(MainLogic)?.changeIndex(fasting ? 0 : 2);
+  const go = () => showShellTab(fasting ? 0 : 2);
   return (
     <section className="mine-card mine-no-data">
       <h2 className="mine-card-title">{fasting ? "最近断食" : "运动记录"}</h2>

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerShellPage } from "../base/shell";
 import { resetStartSettled, startSettled } from "../base/start_settled";
 import { MainPage } from "../main/main_view";
 import { answerFromFixtures, type FixtureServer, offline } from "../network/fixture_server";
@@ -15,6 +16,9 @@ import { LOGIN_FAILURE_TEXT, NETWORK_FAILURE_TEXT } from "./splash_state";
 const ok = (data: unknown) => ({ code: 100, message: "成功", msg: "成功", data });
 
 let server: FixtureServer;
+
+// The app registers how the shell's page loads; here it is the shell itself.
+registerShellPage(async () => MainPage);
 
 function startSplash(): SplashLogic {
   Navigator.setHome(<div>splash</div>);

@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { BaseLogicController } from "../base/base_logic";
 import { type DeviceInfo, keepLogin, readDeviceInfo, sendDeviceLogin } from "../base/device_login";
 import type { LoginEntity } from "../base/login_entity";
+import { loadShellPage } from "../base/shell";
 import { whenStartSettled } from "../base/start_settled";
 import { CONNECTION_FAILED } from "../network/network_util";
 import { Navigator } from "../platform/navigator";
@@ -16,7 +17,7 @@ const MAX_RETRY_ANSWERS = 30;
 const RETRY_DELAY_MS = 1000;
 
 // The shell and the questionnaire load apart from the first screen, which carries only the splash.
-const loadMainPage = () => import("../main/main_view").then((m) => m.MainPage);
+const loadMainPage = loadShellPage;
 const loadWelcomePage = () => import("./controller/welcome/welcome_view").then((m) => m.WelcomePage);
 
 export class SplashLogic extends BaseLogicController {

@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
 import { gotoPushPage } from "../../base/base_page";
+import { showShellTab } from "../../base/shell";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImageCorner } from "../../common/view/lumo_image";
-import { MainLogic } from "../../main/main_logic";
 import { usePageLogic } from "../../platform/hooks";
-import { Get } from "../../platform/registry";
 import { useRx } from "../../platform/rx";
 import { GraphicsTextPage } from "../../recipe/graphics_text/graphics_text_view";
 import { Log } from "../../utils/log_utils";
@@ -72,11 +71,7 @@ export function PlanStartPage(): ReactNode {
         onButton={() => logic.onRingButton()}
       />
       {status === "eating" ? (
-        <button
-          type="button"
-          className="run-card run-meal"
-          onClick={() => Get.maybeFind(MainLogic)?.changeIndex(1)}
-        >
+        <button type="button" className="run-card run-meal" onClick={() => showShellTab(1)}>
           <img src={ImageLoad.img("eat_icon.png")} alt="" width={40} height={40} />
           <span className="run-meal-text">不知道吃什么，就去逛逛美食吧</span>
           <span className="run-pill">去逛逛</span>

@@ -1,8 +1,6 @@
 import { BaseLogicController } from "../../base/base_logic";
 import { sendLogRecord } from "../../base/log_record";
-import { restartShell } from "../../base/shell";
-import { MainLogic } from "../../main/main_logic";
-import { Get } from "../../platform/registry";
+import { restartShell, showShellTab } from "../../base/shell";
 import { Log } from "../../utils/log_utils";
 import { TimeUtil } from "../../utils/time_util";
 import { CustomDialogUtils } from "../custom_dialog_utils";
@@ -143,7 +141,7 @@ export class SingleDayPlanLogic extends BaseLogicController {
   /** The start button. */
   start(): void {
     if (this.state.taskState.peek()) {
-      Get.maybeFind(MainLogic)?.changeIndex(0);
+      showShellTab(0);
       return;
     }
     const id = String(this.state.taskId);
