@@ -2,9 +2,11 @@ import type { ReactNode } from "react";
 import { BasePage, YAppBar } from "../../../base/base_page";
 import { usePageLogic } from "../../../platform/hooks";
 import { useRx } from "../../../platform/rx";
-import { openFirstItem, openPlanDetails, openSpecialCourse } from "../../course_routes";
 import type { CourseListModel } from "../../model/course_catory_model";
 import { ViewWidget } from "../../view_widget";
+import { openFirstItem } from "../course_details/open_course_details";
+import { openPlanDetails } from "../plan_details/open_plan_details";
+import { openSpecialCourse } from "../special_course/open_special_course";
 import { CommonListPageLogic } from "./common_list_page_logic";
 
 function getPageContent(key: string, course: CourseListModel): ReactNode {

@@ -4,9 +4,9 @@ import { ImageLoad } from "../../../common/view/image_load";
 import { LumoImage } from "../../../common/view/lumo_image";
 import { usePageLogic } from "../../../platform/hooks";
 import { useRx } from "../../../platform/rx";
-import { openCourseDetails } from "../../course_routes";
 import { BackButton } from "../../view/back_button";
 import { CourseFacts } from "../../view/course_facts";
+import { openCourseDetails } from "../course_details/open_course_details";
 import { lessonNumber, PlanDetailsLogic } from "./plan_details_logic";
 
 /** A course series: its header card and its lessons. */

@@ -3,9 +3,9 @@ import { BasePage } from "../../../base/base_page";
 import { ImageLoad } from "../../../common/view/image_load";
 import { LumoImage } from "../../../common/view/lumo_image";
 import { usePageLogic } from "../../../platform/hooks";
-import { openCourseDetails } from "../../course_routes";
 import type { CourseItemListModel, ExtensionDataModel } from "../../model/course_catory_model";
 import { BackButton } from "../../view/back_button";
+import { openCourseDetails } from "../course_details/open_course_details";
 import { dayNumbers, SpecialCourseLogic } from "./special_course_logic";
 
 function BlockCard({
