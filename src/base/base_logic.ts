@@ -1,7 +1,7 @@
 import { HttpUtils, type JsonMap, type ModelMaker, type RequestCallback } from "../network/network_util";
 import { Controller } from "../platform/controller";
 import { Preferences } from "../platform/preferences";
-import { HandleTool } from "../utils/handle_tool";
+import { deleteDataWithKey } from "../utils/key_store";
 import { LOGIN_FAILURE_TEXT } from "./device_login";
 import { onAnswerAccepted, onTokenRefused, signInForWrite } from "./session_heal";
 
@@ -40,7 +40,7 @@ export function withTokenRule<T>(
   return (success, code, msg, list) => {
     if (code === INVALID_TOKEN) {
       if (Preferences.getString("token") === sentWith) {
-        void HandleTool.instance.deleteDataWithKey("token");
+        void deleteDataWithKey("token");
         onTokenRefused();
       }
       onInvalidToken?.();
@@ -76,9 +76,25 @@ function withResendRule<T>(callback: RequestCallback<T>, resend: (() => void) | 
       resend();
       return;
     }
-    void HandleTool.instance.deleteDataWithKey("token");
+    void deleteDataWithKey("token");
     void signInForWrite().then((signedIn) => (signedIn ? resend() : fail()));
   };
+}
+
+/**
+ * A GET through the request path every request takes (the token rule and the session heal);
+ * `params` go in the query. Returns at once, the answer comes later.
+ */
+export function lumoGet<T = unknown>(
+  path: string,
+  isShowProgress: boolean,
+  callback: RequestCallback<T>,
+  { onModel, params, onInvalidToken }: LumoGetOptions<T> = {},
+): void {
+  HttpUtils.instance.get<T>(path, isShowProgress, withTokenRule(callback, onInvalidToken), {
+    onModel,
+    params,
+  });
 }
 
 /** Base of every screen logic that talks to the server. */
@@ -88,12 +104,9 @@ export class BaseLogicController extends Controller {
     path: string,
     isShowProgress: boolean,
     callback: RequestCallback<T>,
-    { onModel, params, onInvalidToken }: LumoGetOptions<T> = {},
+    options: LumoGetOptions<T> = {},
   ): void {
-    HttpUtils.instance.get<T>(path, isShowProgress, withTokenRule(callback, onInvalidToken), {
-      onModel,
-      params,
-    });
+    lumoGet(path, isShowProgress, callback, options);
   }
 
   /** Sends a POST; `params` are the JSON body (never the address). Returns at once. */

@@ -1,6 +1,7 @@
 import { HttpUtils, type RequestCallback } from "../network/network_util";
 import { MyPlugin } from "../platform/device_channel";
-import { HandleTool } from "../utils/handle_tool";
+import { appFlags } from "../utils/app_flags";
+import { deleteDataWithKey } from "../utils/key_store";
 import { SpUtils } from "../utils/sp_utils";
 import { LoginEntity } from "./login_entity";
 
@@ -44,7 +45,7 @@ export function sendDeviceLogin(
     new AbortController(),
     (success, code, msg, list) => {
       if (code === -1004) {
-        void HandleTool.instance.deleteDataWithKey("token");
+        void deleteDataWithKey("token");
         onInvalidToken?.();
         return;
       }
@@ -65,7 +66,7 @@ export function sendDeviceLogin(
 
 /** Keeps what a successful login gives: the token, the agreement and the sign-in task flag. */
 export function keepLogin(entity: LoginEntity): void {
-  HandleTool.instance.isSignTask = entity.isSignTask ?? false;
+  appFlags.isSignTask = entity.isSignTask ?? false;
   void SpUtils.setString("token", entity.authToken ?? "");
   void SpUtils.setBool("isAgreed", true);
   sessionStarted = true;

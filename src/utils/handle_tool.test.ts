@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { keepLogin, resetSession } from "../base/device_login";
+import { LoginEntity } from "../base/login_entity";
+import { resetSessionHeal } from "../base/session_heal";
 import { answerFromFixtures, type FixtureServer } from "../network/fixture_server";
 import { PREFERENCE_PREFIX, Preferences } from "../platform/preferences";
 import { Toast } from "../platform/toast";
@@ -160,6 +163,31 @@ describe("getConfigWithKey", () => {
     await server.settled();
     expect(await SpUtils.getString("token")).toBe("");
     expect(HandleTool.instance.configMap.value).toEqual(DEFAULT);
+  });
+});
+
+describe("HandleTool's requests take the request path of every other request", () => {
+  let server: FixtureServer;
+  afterEach(() => {
+    server.restore();
+    resetSession();
+    resetSessionHeal();
+  });
+
+  it.each([
+    ["the addresses", "/config/getConFigByTypeList", () => HandleTool.instance.getConfigWithKey()],
+    ["the update check", "/packge/getForcePackage", () => HandleTool.instance.packagesGetForcePackage()],
+  ])("%s refused for the token during a session sign the device in again", async (_what, path, send) => {
+    Preferences.setString("__deviceId", "dev-1");
+    keepLogin(LoginEntity.fromJson({ authToken: "tok-1", isGuide: true }));
+    server = answerFromFixtures({
+      [path]: { code: -1004, message: "登录已失效", data: null },
+      "/sso/login": { code: 100, message: "", data: { authToken: "tok-2", isGuide: true } },
+    });
+    send();
+    for (let i = 0; i < 4; i++) await server.settled();
+    expect(server.requests.map((r) => r.path)).toEqual([path, "/sso/login"]);
+    expect(Preferences.getString("token")).toBe("tok-2");
   });
 });
 
