@@ -34,7 +34,10 @@ export function importsOf(text: string): string[] {
     // import { type A, type B } from "x" is erased when every name is type-only.
     const braces = clause.match(/^\{([\s\S]*)\}$/);
     if (braces) {
-      const names = braces[1].split(",").map((n) => n.trim()).filter(Boolean);
+      const names = braces[1]
+        .split(",")
+        .map((n) => n.trim())
+        .filter(Boolean);
       if (names.length > 0 && names.every((n) => n.startsWith("type "))) continue;
     }
     found.push(m[4]);
