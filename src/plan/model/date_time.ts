@@ -1,3 +1,5 @@
+import { type JsonMap, ModelReadError, optText } from "../../base/json_read";
+
 // Date-times of the plan records. A text with a zone is held as a `UtcDate` (written back with
 // "Z"); a text without one is local time of the device.
 
@@ -70,4 +72,15 @@ export function localDatePart(d: Date): string {
 
 function localTimePart(d: Date): string {
   return `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+/** A date-time field of a plan record; a text in no date-time form fails the reading. */
+export function optDateTime(m: JsonMap, key: string): Date | undefined {
+  const text = optText(m, key);
+  if (text === undefined) return undefined;
+  try {
+    return parseServerDateTime(text);
+  } catch {
+    throw new ModelReadError(`"${key}": no date-time form: ${JSON.stringify(text)}`);
+  }
 }

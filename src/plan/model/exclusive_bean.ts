@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, list, optAny, optNum, optText, orNull, sortedKeys } from "./json_reader";
+import { asMap, type JsonMap, list, optAny, optNum, optText, orNull, sortedKeys } from "../../base/json_read";
 
 /** One week of the personal plan. */
 export class PlanUserExclusiveSubVo {

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, optAny, optNum, optText, orNull } from "./json_reader";
+import { asMap, type JsonMap, optAny, optNum, optText, orNull } from "../../base/json_read";
 
 /** One nutrition tip of "/recipes/getNutritionTipsByRandom". */
 export class NutritionTipsBean {

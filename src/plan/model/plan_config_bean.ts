@@ -9,147 +9,26 @@ import {
   optText,
   orNull,
   reqNum,
-} from "./json_reader";
+} from "../../base/json_read";
+import { dayRecipeRecords } from "./day_recipe";
 
 // A catalogue plan's configuration ("/planTask/getTaskConfByIdSelMsg"). Its day recipe records
-// share their names with the running plan's but read every value plainly (units are free texts).
+// are the running plan's, but units are free texts: any text is taken and written back as read.
 
-export class ComponentList {
-  color?: string;
-  name?: string;
-  pct?: number;
-  unit?: string;
-  weight?: number;
+const records = dayRecipeRecords<string | undefined>({
+  read: (m) => optText(m, "unit"),
+  write: (unit) => orNull(unit),
+  initial: undefined,
+});
 
-  static fromJson(value: unknown): ComponentList {
-    const m = asMap(value);
-    const r = new ComponentList();
-    r.color = optText(m, "color");
-    r.name = optText(m, "name");
-    r.pct = optNum(m, "pct");
-    r.unit = optText(m, "unit");
-    r.weight = optNum(m, "weight");
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      color: orNull(this.color),
-      name: orNull(this.name),
-      pct: orNull(this.pct),
-      unit: orNull(this.unit),
-      weight: orNull(this.weight),
-    };
-  }
-}
-
-export class DailyDetailList {
-  dailyId?: number;
-  fullMealsType?: number;
-  iconUrl?: string;
-  id?: number;
-  kcal?: number;
-  kj?: number;
-  libraryId?: number;
-  name?: string;
-  sortNo?: number;
-  unit?: string;
-  weight?: number;
-
-  static fromJson(value: unknown): DailyDetailList {
-    const m = asMap(value);
-    const r = new DailyDetailList();
-    r.dailyId = optNum(m, "dailyId");
-    r.fullMealsType = optNum(m, "fullMealsType");
-    r.iconUrl = optText(m, "iconUrl");
-    r.id = optNum(m, "id");
-    r.kcal = optNum(m, "kcal");
-    r.kj = optNum(m, "kj");
-    r.libraryId = optNum(m, "libraryId");
-    r.name = optText(m, "name");
-    r.sortNo = optNum(m, "sortNo");
-    r.unit = optText(m, "unit");
-    r.weight = optNum(m, "weight");
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      dailyId: orNull(this.dailyId),
-      fullMealsType: orNull(this.fullMealsType),
-      iconUrl: orNull(this.iconUrl),
-      id: orNull(this.id),
-      kcal: orNull(this.kcal),
-      kj: orNull(this.kj),
-      libraryId: orNull(this.libraryId),
-      name: orNull(this.name),
-      sortNo: orNull(this.sortNo),
-      unit: orNull(this.unit),
-      weight: orNull(this.weight),
-    };
-  }
-}
-
-export class DailyMapVoList {
-  dailyDetailList: DailyDetailList[] = [];
-  name?: string;
-  totalKcal?: string;
-
-  static fromJson(value: unknown): DailyMapVoList {
-    const m = asMap(value);
-    const r = new DailyMapVoList();
-    r.dailyDetailList = list(m, "dailyDetailList", DailyDetailList.fromJson);
-    r.name = optText(m, "name");
-    r.totalKcal = optText(m, "totalKcal");
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      dailyDetailList: this.dailyDetailList.map((d) => d.toJson()),
-      name: orNull(this.name),
-      totalKcal: orNull(this.totalKcal),
-    };
-  }
-}
-
-export class RecipesItemDailyVo {
-  componentList: ComponentList[] = [];
-  dailyMapVOList: DailyMapVoList[] = [];
-  id?: number;
-  itemId?: number;
-  name?: string;
-  setType?: number;
-  sortNo?: number;
-  totalKcal?: string;
-
-  static fromJson(value: unknown): RecipesItemDailyVo {
-    const m = asMap(value);
-    const r = new RecipesItemDailyVo();
-    r.componentList = list(m, "componentList", ComponentList.fromJson);
-    r.dailyMapVOList = list(m, "dailyMapVOList", DailyMapVoList.fromJson);
-    r.id = optNum(m, "id");
-    r.itemId = optNum(m, "itemId");
-    r.name = optText(m, "name");
-    r.setType = optNum(m, "setType");
-    r.sortNo = optNum(m, "sortNo");
-    r.totalKcal = optText(m, "totalKcal");
-    return r;
-  }
-
-  toJson(): JsonMap {
-    return {
-      componentList: this.componentList.map((c) => c.toJson()),
-      dailyMapVOList: this.dailyMapVOList.map((d) => d.toJson()),
-      id: orNull(this.id),
-      itemId: orNull(this.itemId),
-      name: orNull(this.name),
-      setType: orNull(this.setType),
-      sortNo: orNull(this.sortNo),
-      totalKcal: orNull(this.totalKcal),
-    };
-  }
-}
+export const ComponentList = records.ComponentList;
+export type ComponentList = InstanceType<typeof ComponentList>;
+export const DailyDetailList = records.DailyDetailList;
+export type DailyDetailList = InstanceType<typeof DailyDetailList>;
+export const DailyMapVoList = records.DailyMapVoList;
+export type DailyMapVoList = InstanceType<typeof DailyMapVoList>;
+export const RecipesItemDailyVo = records.RecipesItemDailyVo;
+export type RecipesItemDailyVo = InstanceType<typeof RecipesItemDailyVo>;
 
 /** One configured day of a plan. */
 export class PlanTaskConfSubResVo {

@@ -1,4 +1,3 @@
-import { ExclusiveBean, type PlanUserExclusiveVo } from "./exclusive_bean";
 import {
   asMap,
   type JsonMap,
@@ -10,7 +9,8 @@ import {
   orNull,
   reqText,
   sortedKeys,
-} from "./json_reader";
+} from "../../base/json_read";
+import { ExclusiveBean, type PlanUserExclusiveVo } from "./exclusive_bean";
 
 /** One plan offered on the plan tab. */
 export class TaskConf {

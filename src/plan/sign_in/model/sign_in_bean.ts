@@ -1,5 +1,5 @@
-import { toIsoMillis } from "../../model/date_time";
-import { asMap, type JsonMap, list, optDateTime, optNum } from "../../model/json_reader";
+import { asMap, type JsonMap, list, optNum } from "../../../base/json_read";
+import { optDateTime, toIsoMillis } from "../../model/date_time";
 
 /** One check-in. */
 export class ClockInLogVo {
