@@ -7,6 +7,7 @@ import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
 import { Sparkline } from "../common/view/sparkline";
 import { TopAppView } from "../common/view/top_app_view";
+import { openExclusivePlan } from "../plan/exclusive_plan/open_exclusive_plan";
 import { usePageLogic } from "../platform/hooks";
 import { showBottomSheet } from "../platform/navigator";
 import { realText } from "../utils/number_format";
@@ -43,10 +44,7 @@ const openWeight = () =>
   );
 const openBody = () =>
   void gotoPushLazy(() => import("./body_details/body_details_view").then((m) => <m.BodyDetailsPage />));
-const openPlan = () =>
-  void gotoPushLazy(() =>
-    import("../plan/exclusive_plan/exclusive_plan_view").then((m) => <m.ExclusivePlanPage />),
-  );
+const openPlan = () => void openExclusivePlan();
 const openTips = () => void gotoPushLazy(() => import("./tips/tips_view").then((m) => <m.TipsPage />));
 
 interface CardProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { gotoPushLazy } from "../../base/base_page";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImageCorner } from "../../common/view/lumo_image";
+import { openGraphicsText } from "../../recipe/graphics_text/open_graphics_text";
 import type { ItemsListItemModel } from "../../recipe/model/items_list_item_model";
 
 /** One nutrition tip: picture, name, intro and how many have read it. */
@@ -31,13 +31,9 @@ export function TipRow({
 
 /** Opens a tip's long-image article. */
 export function openTip(tip: ItemsListItemModel): void {
-  void gotoPushLazy(() =>
-    import("../../recipe/graphics_text/graphics_text_view").then((m) => (
-      <m.GraphicsTextPage
-        name={tip.name ?? ""}
-        introImageUrl={tip.introImageUrl ?? ""}
-        introImageSize={tip.introImageSize ?? ""}
-      />
-    )),
-  );
+  void openGraphicsText({
+    name: tip.name ?? "",
+    introImageUrl: tip.introImageUrl ?? "",
+    introImageSize: tip.introImageSize ?? "",
+  });
 }

@@ -5,7 +5,7 @@ import { ImageLoad } from "../../common/view/image_load";
 import { LumoImageCorner } from "../../common/view/lumo_image";
 import { usePageLogic } from "../../platform/hooks";
 import { useRx } from "../../platform/rx";
-import { GraphicsTextPage } from "../../recipe/graphics_text/graphics_text_view";
+import { openGraphicsText } from "../../recipe/graphics_text/open_graphics_text";
 import { Log } from "../../utils/log_utils";
 import { fastedPhasePosition } from "../condition/condition_bean";
 import { ConditionPage } from "../condition/condition_view";
@@ -88,13 +88,11 @@ export function PlanStartPage(): ReactNode {
             type="button"
             className="run-tip"
             onClick={() =>
-              void gotoPushPage(
-                <GraphicsTextPage
-                  name={tip.name ?? ""}
-                  introImageUrl={tip.introImageUrl ?? ""}
-                  introImageSize={tip.introImageSize ?? ""}
-                />,
-              )
+              void openGraphicsText({
+                name: tip.name ?? "",
+                introImageUrl: tip.introImageUrl ?? "",
+                introImageSize: tip.introImageSize ?? "",
+              })
             }
           >
             <LumoImageCorner url={tip.thumbnailUrl ?? ""} width={62} height={62} radius={8} />

@@ -3,10 +3,10 @@ import { gotoPushPage } from "../../base/base_page";
 import { CustomButton } from "../../common/view/custom_button";
 import { ImageLoad } from "../../common/view/image_load";
 import { MyWebViewPage } from "../../common/view/my_web_view_page";
-import { AddMoudlePage } from "../../note/add_moudle/add_moudle_view";
-import { BodyDataDetailsPage } from "../../note/body_data_details/body_data_details_view";
-import { DrinkWaterDetailsPage } from "../../note/drink_water_details/drink_water_details_view";
-import { WeightDataDetailsPage } from "../../note/weight_data_details/weight_data_details_view";
+import { openAddMoudle } from "../../note/add_moudle/open_add_moudle";
+import { openBodyDataDetails } from "../../note/body_data_details/open_body_data_details";
+import { openDrinkWaterDetails } from "../../note/drink_water_details/open_drink_water_details";
+import { openWeightDataDetails } from "../../note/weight_data_details/open_weight_data_details";
 import { usePageLogic } from "../../platform/hooks";
 import { Navigator } from "../../platform/navigator";
 import { useRx } from "../../platform/rx";
@@ -17,13 +17,10 @@ import type { TaskPage } from "./sign_in_tasks";
 import "./sign_in.css";
 
 function openRecordPage(page: TaskPage, callBack: () => void): void {
-  if (page === "weight") void gotoPushPage(<WeightDataDetailsPage callBack={callBack} />);
-  else if (page === "water") void gotoPushPage(<DrinkWaterDetailsPage isSuccessDrink={callBack} />);
-  else if (page === "body") void gotoPushPage(<BodyDataDetailsPage isSuccessBody={callBack} />);
-  else
-    void gotoPushPage(<AddMoudlePage onRecorded={callBack} />, {
-      arguments: { fullMealsType: page.fullMealsType },
-    });
+  if (page === "weight") void openWeightDataDetails({ callBack });
+  else if (page === "water") void openDrinkWaterDetails({ isSuccessDrink: callBack });
+  else if (page === "body") void openBodyDataDetails({ isSuccessBody: callBack });
+  else void openAddMoudle(page.fullMealsType, { onRecorded: callBack });
 }
 
 function openRules(): void {
