@@ -3,6 +3,7 @@
 // (the request layer then reports the request as failed).
 
 import { EnumValues } from "../../base/json_read";
+import { exclusiveRecords } from "../../common/model/exclusive_records";
 
 type Json = Record<string, unknown>;
 
@@ -87,149 +88,32 @@ function compact(entries: [string, unknown][]): Json {
   return out;
 }
 
+function record(value: unknown, what: string): Json {
+  if (value === null || typeof value !== "object" || Array.isArray(value))
+    throw wrong(what, "an object", value);
+  return value as Json;
+}
+
+const records = exclusiveRecords<TypeKey, TaskStatus>({
+  record,
+  num,
+  int,
+  text,
+  any: anyValue,
+  list: (json, key, read) => list(json, key, read),
+  kind: (json, key) => required(json, key, typeKeyValues()),
+  status: (json, key) => required(json, key, taskStatusValues()),
+  writeKind: (kind) => typeKeyValues().reverse.get(kind),
+  writeStatus: (status) => (status === undefined ? undefined : taskStatusValues().reverse.get(status)),
+  object: compact,
+});
+
 /** One week of a plan kind. */
-export class PlanUserExclusiveSubVo {
-  cycleWeightOdds?: number;
-  exclusiveId?: unknown;
-  exclusiveName?: string;
-  exclusiveSubId?: number;
-  exclusiveType!: TypeKey;
-  fastingNum?: number;
-  fastingTime?: number;
-  subEndTime?: unknown;
-  subEndWeight?: number;
-  subNum?: number;
-  subStartTime?: unknown;
-  subStartWeight?: number;
-  subTaskStatus!: TaskStatus;
-  taskConfId?: number;
-  taskMsg?: string;
-  userId?: unknown;
-  weekWeight?: number;
-
-  static fromJson(json: Json): PlanUserExclusiveSubVo {
-    const m = new PlanUserExclusiveSubVo();
-    m.cycleWeightOdds = num(json, "cycleWeightOdds");
-    m.exclusiveId = anyValue(json, "exclusiveId");
-    m.exclusiveName = text(json, "exclusiveName");
-    m.exclusiveSubId = int(json, "exclusiveSubId");
-    m.exclusiveType = required(json, "exclusiveType", typeKeyValues());
-    m.fastingNum = num(json, "fastingNum");
-    m.fastingTime = num(json, "fastingTime");
-    m.subEndTime = anyValue(json, "subEndTime");
-    m.subEndWeight = num(json, "subEndWeight");
-    m.subNum = int(json, "subNum");
-    m.subStartTime = anyValue(json, "subStartTime");
-    m.subStartWeight = num(json, "subStartWeight");
-    m.subTaskStatus = required(json, "subTaskStatus", taskStatusValues());
-    m.taskConfId = int(json, "taskConfId");
-    m.taskMsg = text(json, "taskMsg");
-    m.userId = anyValue(json, "userId");
-    m.weekWeight = num(json, "weekWeight");
-    return m;
-  }
-
-  toJson(): Json {
-    return compact([
-      ["cycleWeightOdds", this.cycleWeightOdds],
-      ["exclusiveId", this.exclusiveId],
-      ["exclusiveName", this.exclusiveName],
-      ["exclusiveSubId", this.exclusiveSubId],
-      ["exclusiveType", typeKeyValues().reverse.get(this.exclusiveType)],
-      ["fastingNum", this.fastingNum],
-      ["fastingTime", this.fastingTime],
-      ["subEndTime", this.subEndTime],
-      ["subEndWeight", this.subEndWeight],
-      ["subNum", this.subNum],
-      ["subStartTime", this.subStartTime],
-      ["subStartWeight", this.subStartWeight],
-      ["subTaskStatus", taskStatusValues().reverse.get(this.subTaskStatus)],
-      ["taskConfId", this.taskConfId],
-      ["taskMsg", this.taskMsg],
-      ["userId", this.userId],
-      ["weekWeight", this.weekWeight],
-    ]);
-  }
-}
-
+export const PlanUserExclusiveSubVo = records.PlanUserExclusiveSubVo;
+export type PlanUserExclusiveSubVo = InstanceType<typeof PlanUserExclusiveSubVo>;
 /** One kind of the plan with its weeks. */
-export class ExclusiveTypeListVo {
-  planUserExclusiveSubVos: PlanUserExclusiveSubVo[] = [];
-  typeKey!: TypeKey;
-  typeName?: string;
-
-  static fromJson(json: Json): ExclusiveTypeListVo {
-    const m = new ExclusiveTypeListVo();
-    m.planUserExclusiveSubVos = list(json, "planUserExclusiveSubVos", PlanUserExclusiveSubVo.fromJson);
-    m.typeKey = required(json, "typeKey", typeKeyValues());
-    m.typeName = text(json, "typeName");
-    return m;
-  }
-
-  toJson(): Json {
-    return compact([
-      ["planUserExclusiveSubVos", this.planUserExclusiveSubVos.map((w) => w.toJson())],
-      ["typeKey", typeKeyValues().reverse.get(this.typeKey)],
-      ["typeName", this.typeName],
-    ]);
-  }
-}
-
+export const ExclusiveTypeListVo = records.ExclusiveTypeListVo;
+export type ExclusiveTypeListVo = InstanceType<typeof ExclusiveTypeListVo>;
 /** The generated plan; a new one is the empty plan (every field absent). */
-export class ExclusiveTypeListVosBean {
-  currentWeight?: number;
-  cycle?: number;
-  cycleWeight?: number;
-  endTime?: unknown;
-  endWeight?: number;
-  exclusiveTypeListVos?: ExclusiveTypeListVo[];
-  id?: number;
-  startCycle?: number;
-  startTime?: unknown;
-  startWeight?: number;
-  taskMsg?: string;
-  taskName?: string;
-  taskStatus?: TaskStatus;
-  userId?: number;
-
-  static fromJson(json: Json): ExclusiveTypeListVosBean {
-    const m = new ExclusiveTypeListVosBean();
-    m.currentWeight = num(json, "currentWeight");
-    m.cycle = num(json, "cycle");
-    m.cycleWeight = num(json, "cycleWeight");
-    m.endTime = anyValue(json, "endTime");
-    m.endWeight = num(json, "endWeight");
-    m.exclusiveTypeListVos = list(json, "exclusiveTypeListVos", ExclusiveTypeListVo.fromJson);
-    m.id = int(json, "id");
-    m.startCycle = num(json, "startCycle");
-    m.startTime = anyValue(json, "startTime");
-    m.startWeight = num(json, "startWeight");
-    m.taskMsg = text(json, "taskMsg");
-    m.taskName = text(json, "taskName");
-    m.taskStatus = required(json, "taskStatus", taskStatusValues());
-    m.userId = int(json, "userId");
-    return m;
-  }
-
-  toJson(): Json {
-    return compact([
-      ["currentWeight", this.currentWeight],
-      ["cycle", this.cycle],
-      ["cycleWeight", this.cycleWeight],
-      ["endTime", this.endTime],
-      ["endWeight", this.endWeight],
-      ["exclusiveTypeListVos", (this.exclusiveTypeListVos ?? []).map((k) => k.toJson())],
-      ["id", this.id],
-      ["startCycle", this.startCycle],
-      ["startTime", this.startTime],
-      ["startWeight", this.startWeight],
-      ["taskMsg", this.taskMsg],
-      ["taskName", this.taskName],
-      [
-        "taskStatus",
-        this.taskStatus === undefined ? undefined : taskStatusValues().reverse.get(this.taskStatus),
-      ],
-      ["userId", this.userId],
-    ]);
-  }
-}
+export const ExclusiveTypeListVosBean = records.ExclusivePlan;
+export type ExclusiveTypeListVosBean = InstanceType<typeof ExclusiveTypeListVosBean>;
