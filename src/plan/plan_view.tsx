@@ -4,7 +4,6 @@ import { CustomBtn } from "../common/view/custom_btn";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
 import { usePageLogic } from "../platform/hooks";
-import { useRouteArguments } from "../platform/route_context";
 import { useRx } from "../platform/rx";
 import { HandleTool } from "../utils/handle_tool";
 import type { TaskConf, TaskTypeListVo } from "./model/plan_home_bean";
@@ -147,12 +146,7 @@ function TitleRow({ logic }: { logic: PlanLogic }): ReactNode {
 
 /** The plan catalogue: personal plan, self-test entry and the server's plans by kind. */
 export function PlanPage(): ReactNode {
-  const args = useRouteArguments();
-  const logic = usePageLogic(() => {
-    const fresh = new PlanLogic();
-    fresh.routeArguments = args;
-    return fresh;
-  });
+  const logic = usePageLogic(() => new PlanLogic());
   const home = logic.state.planHomeBean;
   const personal = home.planUserExclusiveVo;
   const kinds = home.taskTypeListVos ?? [];

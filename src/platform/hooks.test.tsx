@@ -1,8 +1,10 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Controller } from "./controller";
 import { usePageLogic } from "./hooks";
+import { AppHost } from "./host";
+import { Navigator } from "./navigator";
 import { Get } from "./registry";
 
 class ReadyCount extends Controller {
@@ -28,6 +30,18 @@ function PlainPage() {
   return <p>page</p>;
 }
 
+class ArgsAtInit extends Controller {
+  seen: unknown;
+  override onInit(): void {
+    this.seen = this.routeArguments.data;
+  }
+}
+
+function ArgsPage() {
+  const logic = usePageLogic(() => new ArgsAtInit());
+  return <p>seen {String(logic.seen)}</p>;
+}
+
 describe("usePageLogic", () => {
   it("keeps and readies its logic when React throws the first build away and builds again", async () => {
     let release: () => void = () => {};
@@ -48,6 +62,16 @@ describe("usePageLogic", () => {
     expect(Get.find(ReadyCount).readies).toBe(1);
     view.unmount();
     expect(Get.isRegistered(ReadyCount)).toBe(false);
+  });
+
+  it("hands the page's route arguments in before onInit", async () => {
+    render(<AppHost />);
+    await act(async () => {
+      Navigator.setHome(<p>home</p>);
+      void Navigator.push(<ArgsPage />, { arguments: { data: 3 }, transition: "none" });
+    });
+    expect(await screen.findByText("seen 3")).toBeTruthy();
+    act(() => Navigator.reset());
   });
 
   it("still leaves a logic registered by an earlier page to that page", async () => {

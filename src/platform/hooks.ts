@@ -8,8 +8,9 @@ import { RouteContext } from "./route_context";
 /**
  * Registers the page's logic when the page is first created and removes it with the page.
  * When a logic of the class is already registered, that one is used (first registration wins)
- * and this page never deletes it. The ready step runs after the page's first frame, with the
- * page's route arguments in place. The page re-renders when the logic calls `update()`.
+ * and this page never deletes it. The logic has the page's route arguments in `routeArguments`
+ * from the start (its `onInit` reads them); the ready step runs after the page's first frame.
+ * The page re-renders when the logic calls `update()`.
  */
 // Logics registered by a page render that has not been committed yet. React may throw such a
 // render away and build the page again (an interrupted transition, as the shell's hidden tabs
@@ -20,6 +21,7 @@ export function usePageLogic<T extends Controller>(make: () => T): T {
   const route = useContext(RouteContext);
   const [held] = useState(() => {
     const fresh = make();
+    fresh.routeArguments = Navigator.argumentsOf(route?.id);
     const instance = Get.put(fresh, { owner: route?.id, deferReady: true });
     if (instance === fresh) uncommitted.add(fresh);
     return { instance, mine: instance === fresh || uncommitted.has(instance) };

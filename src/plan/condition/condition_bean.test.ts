@@ -47,9 +47,12 @@ describe("phase of a running fast", () => {
 
 describe("body-state order", () => {
   const titles = (logic: ConditionLogic) => logic.state.items.map((r) => r.title);
+  // The page hands its route arguments in before onInit.
+  const withArgs = (routeArguments: Record<string, unknown> = {}) =>
+    Object.assign(new ConditionLogic(), { routeArguments });
 
   it("moves the current phase to the top and keeps the rest in table order", () => {
-    const logic = new ConditionLogic({ data: 3 });
+    const logic = withArgs({ data: 3 });
     logic.onInit();
     expect(titles(logic)).toEqual([
       "酮症",
@@ -65,13 +68,13 @@ describe("body-state order", () => {
   });
 
   it.each([[{}], [{ data: 8 }], [{ data: "3" }]])("keeps the natural order for %o", (args) => {
-    const logic = new ConditionLogic(args);
+    const logic = withArgs(args);
     logic.onInit();
     expect(titles(logic)[0]).toBe("血糖升高");
   });
 
   it("gives every holder a fresh table", () => {
-    const a = new ConditionLogic({ data: 7 });
+    const a = withArgs({ data: 7 });
     a.onInit();
     expect(titles(new ConditionLogic())[0]).toBe("血糖升高");
   });

@@ -3,14 +3,9 @@ import { Log } from "../../utils/log_utils";
 import type { ConditionBean } from "./condition_bean";
 import { ConditionState } from "./condition_state";
 
-/** Puts the current phase first; `routeArguments` are handed in before `onInit` by the page. */
+/** Puts the current phase first. */
 export class ConditionLogic extends Controller {
   readonly state = new ConditionState();
-
-  constructor(args: Record<string, unknown> = {}) {
-    super();
-    this.routeArguments = args;
-  }
 
   override onInit(): void {
     const data = this.routeArguments.data;

@@ -2,15 +2,13 @@ import type { ReactNode } from "react";
 import { BasePage, YAppBar } from "../../base/base_page";
 import { ImageLoad } from "../../common/view/image_load";
 import { usePageLogic } from "../../platform/hooks";
-import { useRouteArguments } from "../../platform/route_context";
 import { Log } from "../../utils/log_utils";
 import { ConditionLogic } from "./condition_logic";
 import "./condition.css";
 
 /** The body-state timeline: all phases, the current one first and marked. */
 export function ConditionPage(): ReactNode {
-  const args = useRouteArguments();
-  const logic = usePageLogic(() => new ConditionLogic(args));
+  const logic = usePageLogic(() => new ConditionLogic());
   const { items, pos } = logic.state;
   return (
     <BasePage className="cond-page">

@@ -5,11 +5,6 @@ import { PlanSuccessState } from "./plan_success_state";
 export class PlanSuccessLogic extends BaseLogicController {
   readonly state = new PlanSuccessState();
 
-  constructor(args: Record<string, unknown> = {}) {
-    super();
-    this.routeArguments = args;
-  }
-
   override onInit(): void {
     const start = this.routeArguments.startFastingTime;
     if (typeof start === "string") this.state.startTime.value = start;

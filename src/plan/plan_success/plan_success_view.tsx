@@ -2,7 +2,6 @@ import type { ReactNode } from "react";
 import { CustomButton } from "../../common/view/custom_button";
 import { ImageLoad } from "../../common/view/image_load";
 import { usePageLogic } from "../../platform/hooks";
-import { useRouteArguments } from "../../platform/route_context";
 import { useRx } from "../../platform/rx";
 import { restartShell } from "../fasting/restart_shell";
 import { PlanSuccessLogic, shortTime } from "./plan_success_logic";
@@ -10,8 +9,7 @@ import "./plan_success.css";
 
 /** The fast-finished page: how long the fast lasted and two small questions. */
 export function PlanSuccessPage(): ReactNode {
-  const args = useRouteArguments();
-  const logic = usePageLogic(() => new PlanSuccessLogic(args));
+  const logic = usePageLogic(() => new PlanSuccessLogic());
   const s = logic.state;
   const startTime = useRx(s.startTime);
   const lastTime = useRx(s.lastTime);
