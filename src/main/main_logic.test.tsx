@@ -86,7 +86,7 @@ describe("tab taps", () => {
     logic.onTabTap(3);
     logic.onTabTap(3);
     await settle();
-    expect(logic.state.currentIndex).toBe(3);
+    expect(logic.state.currentIndex.value).toBe(3);
     const lines = server.requests.filter((r) => r.path === "/log/addLogRecord");
     expect(lines).toHaveLength(2);
     expect(lines[0].body).toEqual({
@@ -101,16 +101,16 @@ describe("tab taps", () => {
     logic.changeIndex(2);
     logic.changeIndex(5);
     logic.changeIndex(-1);
-    expect(logic.state.currentIndex).toBe(2);
+    expect(logic.state.currentIndex.value).toBe(2);
   });
 
   it("pages switch tabs through the shell's registered switch, which goes with the shell", () => {
     const logic = startShell();
     showShellTab(3);
-    expect(logic.state.currentIndex).toBe(3);
+    expect(logic.state.currentIndex.value).toBe(3);
     Get.delete(MainLogic);
     showShellTab(1);
-    expect(logic.state.currentIndex).toBe(3);
+    expect(logic.state.currentIndex.value).toBe(3);
   });
 
   it("a closing shell leaves the switch of the shell that replaced it", () => {
@@ -120,8 +120,8 @@ describe("tab taps", () => {
     second.onInit();
     first.onClose();
     showShellTab(4);
-    expect(second.state.currentIndex).toBe(4);
-    expect(first.state.currentIndex).toBe(0);
+    expect(second.state.currentIndex.value).toBe(4);
+    expect(first.state.currentIndex.value).toBe(0);
     second.onClose();
   });
 });

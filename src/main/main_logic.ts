@@ -46,8 +46,7 @@ export class MainLogic extends BaseLogicController {
 
   changeIndex(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= TAB_COUNT) return;
-    this.state.currentIndex = index;
-    this.update();
+    this.state.currentIndex.value = index;
   }
 
   /** A tap on the bottom bar, also on the tab already shown. */
@@ -67,7 +66,6 @@ export class MainLogic extends BaseLogicController {
       pages[0] = tabZeroPageFor(taskType);
       this.state.pages.value = pages;
       Log.d(`msg--${taskType}`);
-      this.update();
     });
   }
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from "react";
-import { Rx } from "../platform/rx";
+import { Rx, rx } from "../platform/rx";
 import { tabPages } from "./tab_pages";
 
 export class MainState {
   /** The tab shown, 0 to 4. */
-  currentIndex = 0;
+  readonly currentIndex = rx(0);
   /** The five tab pages, all kept alive; entry 0 is replaced once the running plan is known. */
-  pages = new Rx<ReactElement[]>(tabPages());
+  readonly pages = new Rx<ReactElement[]>(tabPages());
 }

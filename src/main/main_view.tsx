@@ -27,7 +27,7 @@ export const SHELL_DRAWN_MARK = "vemora:shell-drawn";
 export function MainPage(): ReactNode {
   const logic = usePageLogic(() => new MainLogic());
   const pages = useRx(logic.state.pages);
-  const current = logic.state.currentIndex;
+  const current = useRx(logic.state.currentIndex);
   // The shown tab is built first; the other four follow at once as interruptible work, so the
   // first frame of the shell is not held up by all five pages.
   const [allBuilt, setAllBuilt] = useState(false);
