@@ -44,10 +44,10 @@ describe("PlanLogic", () => {
     const logic = made({});
     logic.planHome();
     await fixtures.settled();
-    expect(logic.state.planHomeBean.taskTypeListVos).toBeUndefined();
+    expect(logic.state.planHomeBean.value.taskTypeListVos).toBeUndefined();
     fixtures.on("/planTask/listTaskHome", { code: 100, data: { taskTypeListVos: [{ typeKey: "DR" }] } });
     logic.planHome();
     await fixtures.settled();
-    expect(logic.state.planHomeBean.taskTypeListVos).toHaveLength(1);
+    expect(logic.state.planHomeBean.value.taskTypeListVos).toHaveLength(1);
   });
 });

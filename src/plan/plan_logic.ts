@@ -8,14 +8,13 @@ const intArg = (v: unknown): number => (typeof v === "number" && Number.isFinite
 export class PlanLogic extends BaseLogicController {
   readonly state = new PlanState();
 
-  /** The route arguments are in place before init: the page hands them over when it makes the logic. */
+  /** The route arguments are in place before init. */
   override onInit(): void {
     const args = this.routeArguments;
     if (Object.keys(args).length === 0) return;
     this.state.index.value = intArg(args.data);
     this.state.taskId.value = intArg(args.taskId);
     this.state.taskState.value = typeof args.taskState === "string" ? args.taskState : "";
-    this.update();
   }
 
   override onReady(): void {
@@ -28,8 +27,7 @@ export class PlanLogic extends BaseLogicController {
       true,
       (success, _code, _msg, list) => {
         if (!success || list.length === 0) return;
-        this.state.planHomeBean = list[0];
-        this.update();
+        this.state.planHomeBean.value = list[0];
       },
       { onModel: PlanHomeBean.fromJson },
     );

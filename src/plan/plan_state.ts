@@ -3,11 +3,11 @@ import { PlanHomeBean } from "./model/plan_home_bean";
 
 export class PlanState {
   /** Before the first reply: no personal plan and no kinds list. */
-  planHomeBean = new PlanHomeBean();
+  readonly planHomeBean = rx(new PlanHomeBean());
   /** 1 when a running page opened the tab. */
-  index = rx(0);
+  readonly index = rx(0);
   /** Configuration id of the running plan; 0 when none was given. */
-  taskId = rx(0);
+  readonly taskId = rx(0);
   /** The running plan's day state ("eating", "fasting", "executing"). */
-  taskState = rx("");
+  readonly taskState = rx("");
 }

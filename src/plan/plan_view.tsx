@@ -147,7 +147,7 @@ function TitleRow({ logic }: { logic: PlanLogic }): ReactNode {
 /** The plan catalogue: personal plan, self-test entry and the server's plans by kind. */
 export function PlanPage(): ReactNode {
   const logic = usePageLogic(() => new PlanLogic());
-  const home = logic.state.planHomeBean;
+  const home = useRx(logic.state.planHomeBean);
   const personal = home.planUserExclusiveVo;
   const kinds = home.taskTypeListVos ?? [];
   const openPersonal = () => {

@@ -13,7 +13,6 @@ export class ConditionLogic extends Controller {
     this.state.pos.value = data;
     this.moveItemToFirst(this.state.items, data);
     Log.d(`msg---${data}`);
-    this.update();
   }
 
   moveItemToFirst(list: ConditionBean[], index: number): void {

@@ -17,18 +17,15 @@ export class PlanSuccessLogic extends BaseLogicController {
       const s = this.state;
       s.lastTime.value = String(list[0]);
       s.timeStr.value = durationText(s.startTime.value, s.lastTime.value);
-      this.update();
     });
   }
 
   updateItemIndex(i: number): void {
-    this.state.index = i;
-    this.update();
+    this.state.index.value = i;
   }
 
   updateItemIndex3(i: number): void {
-    this.state.index3 = i;
-    this.update();
+    this.state.index3.value = i;
   }
 }
 

@@ -14,6 +14,8 @@ export function PlanSuccessPage(): ReactNode {
   const startTime = useRx(s.startTime);
   const lastTime = useRx(s.lastTime);
   const timeStr = useRx(s.timeStr);
+  const feeling = useRx(s.index);
+  const mood = useRx(s.index3);
   return (
     <div className="ps-page">
       <div className="ps-head">
@@ -51,14 +53,14 @@ export function PlanSuccessPage(): ReactNode {
           <button
             key={item.title}
             type="button"
-            aria-pressed={i === s.index}
+            aria-pressed={i === feeling}
             onClick={() => logic.updateItemIndex(i)}
           >
             <img
               src={ImageLoad.img(item.icon)}
               alt=""
               width={50}
-              style={{ opacity: i === s.index ? 1 : 0.4 }}
+              style={{ opacity: i === feeling ? 1 : 0.4 }}
             />
             {item.title}
           </button>
@@ -70,7 +72,7 @@ export function PlanSuccessPage(): ReactNode {
           <button
             key={text}
             type="button"
-            aria-pressed={i === s.index3}
+            aria-pressed={i === mood}
             onClick={() => logic.updateItemIndex3(i)}
           >
             {text}
