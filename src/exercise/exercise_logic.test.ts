@@ -32,7 +32,7 @@ describe("ExerciseLogic", () => {
     ]);
     expect(logic.state.bannerModelList.map((b) => b.img)).toEqual(["/a.svg", "/b.svg"]);
     expect(logic.state.modelList.map((c) => c.categoryType)).toEqual(["4", "1"]);
-    expect(logic.state.isRequestStatus.peek()).toBe(true);
+    expect(logic.state.isRequestStatus).toBe(true);
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe("ExerciseLogic", () => {
     await fixtures.settled();
     expect(logic.state.loadError).toBe(true);
     expect(logic.state.modelList).toHaveLength(1);
-    expect(logic.state.isRequestStatus.peek()).toBe(true);
+    expect(logic.state.isRequestStatus).toBe(true);
     // A later success clears it.
     fixtures.on("/exercise/course/listAllCategory", { code: 100, data: [] });
     logic.loadRequest();

@@ -36,7 +36,7 @@ export class ExerciseLogic extends BaseLogicController {
       false,
       (success, _code, _msg, list) => {
         if (success) {
-          this.state.isRequestStatus.value = true;
+          this.state.isRequestStatus = true;
           this.state.loadError = false;
           this.state.modelList = list;
         } else {

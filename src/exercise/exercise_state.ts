@@ -1,10 +1,9 @@
-import { rx } from "../platform/rx";
 import type { CourseBannerListModel } from "./model/course_banner_model";
 import type { CourseCatoryModel } from "./model/course_catory_model";
 
 export class ExerciseState {
   /** The categories have loaded once; until then the body is blank. */
-  readonly isRequestStatus = rx(false);
+  isRequestStatus = false;
   modelList: CourseCatoryModel[] = [];
   bannerModelList: CourseBannerListModel[] = [];
   /** The last category request failed: the empty view shows instead. */

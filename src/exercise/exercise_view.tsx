@@ -3,7 +3,6 @@ import { BaseContentPage } from "../base/base_content_page";
 import { BasePage } from "../base/base_page";
 import { TopAppView } from "../common/view/top_app_view";
 import { usePageLogic } from "../platform/hooks";
-import { useRx } from "../platform/rx";
 import { openCommonList } from "./controller/common_list_page/open_common_list";
 import { openFirstItem } from "./controller/course_details/open_course_details";
 import { openSeriesOrSpecial } from "./controller/special_course/open_special_course";
@@ -94,7 +93,7 @@ function SingleListWidget({
 export function ExercisePage(): ReactNode {
   const logic = usePageLogic(() => new ExerciseLogic());
   const { state } = logic;
-  const loaded = useRx(state.isRequestStatus);
+  const loaded = state.isRequestStatus;
   return (
     <BasePage className="exercise-page">
       <BaseContentPage

@@ -12,8 +12,8 @@ export class PlanDetailsLogic extends Controller {
     if (!(data instanceof CourseListModel)) return;
     this.state.courseListModel = data;
     this.state.isUpdate = true;
-    this.state.contentString.value = data.name;
-    this.state.stringH.value = HandleTool.calculateTextHeight(data.name, yScreenSize().width - 40);
+    this.state.contentString = data.name;
+    this.state.stringH = HandleTool.calculateTextHeight(data.name, yScreenSize().width - 40);
     this.update();
   }
 }

@@ -3,7 +3,6 @@ import { BasePage } from "../../../base/base_page";
 import { ImageLoad } from "../../../common/view/image_load";
 import { LumoImage } from "../../../common/view/lumo_image";
 import { usePageLogic } from "../../../platform/hooks";
-import { useRx } from "../../../platform/rx";
 import { BackButton } from "../../view/back_button";
 import { CourseFacts } from "../../view/course_facts";
 import { openCourseDetails } from "../course_details/open_course_details";
@@ -13,8 +12,8 @@ import { lessonNumber, PlanDetailsLogic } from "./plan_details_logic";
 export function PlanDetailsPage(): ReactNode {
   const logic = usePageLogic(() => new PlanDetailsLogic());
   const { state } = logic;
-  const content = useRx(state.contentString);
-  const stringH = useRx(state.stringH);
+  const content = state.contentString;
+  const stringH = state.stringH;
   const series = state.courseListModel;
   return (
     <BasePage className="ex-page">
