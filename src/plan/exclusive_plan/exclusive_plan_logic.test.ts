@@ -109,7 +109,7 @@ describe("ExclusivePlanLogic", () => {
 
   it("keeps the empty record when the plan cannot be read", async () => {
     const logic = await loaded(plan({ currentWeight: "70" }));
-    expect(logic.state.exclusiveBean.exclusiveTypeListVos).toBeUndefined();
+    expect(logic.state.exclusiveBean.value.exclusiveTypeListVos).toBeUndefined();
     expect(logic.state.jWeight.peek()).toBe("0%");
   });
 

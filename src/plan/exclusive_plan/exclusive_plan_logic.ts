@@ -76,7 +76,7 @@ export class ExclusivePlanLogic extends BaseLogicController {
 
   private loaded(plan: ExclusiveBean): void {
     const s = this.state;
-    s.exclusiveBean = plan;
+    s.exclusiveBean.value = plan;
     if (plan.startTime !== undefined) {
       const start = String(plan.startTime);
       s.zTime.value = weekString(start, 1);
@@ -95,7 +95,7 @@ export class ExclusivePlanLogic extends BaseLogicController {
 
   updateNowWeight(weight: number): void {
     const s = this.state;
-    const plan = s.exclusiveBean;
+    const plan = s.exclusiveBean.peek();
     const start = plan.startWeight ?? 0;
     s.nowWeight.value = weight;
     s.zTartWeight.value = kg(start - (plan.cycleWeight ?? 0));
@@ -104,7 +104,6 @@ export class ExclusivePlanLogic extends BaseLogicController {
     s.jWeight.value = calculateWeightLossProgress(weight, start, s.zTartWeight.peek());
     s.jWeight2.value =
       plan.endWeight === undefined ? "0%" : calculateWeightLossProgress(weight, start, plan.endWeight);
-    this.update();
   }
 
   /** The weight the sheet sends: whole kilograms and tenths as picked. */
@@ -131,18 +130,16 @@ export class ExclusivePlanLogic extends BaseLogicController {
 
   selectLeftTab(value: number): void {
     this.state.leftPosition.value = value;
-    this.update();
   }
 
   selectRightTab(value: number): void {
     this.state.rightPosition.value = value;
-    this.update();
   }
 
   /** The status button: back to the running plan, or the next week's detail page. */
   statusAction(open: (args: Record<string, unknown>) => void): void {
     const s = this.state;
-    if (s.exclusiveBean.taskStatus === "executing") {
+    if (s.exclusiveBean.peek().taskStatus === "executing") {
       void restartShell({ transition: "rightToLeft" });
       return;
     }

@@ -111,7 +111,7 @@ export function ExclusivePlanPage(): ReactNode {
   const logic = usePageLogic(() => new ExclusivePlanLogic());
   const s = logic.state;
   const loadStatus = useRx(s.loadStatus);
-  const plan = s.exclusiveBean;
+  const plan = useRx(s.exclusiveBean);
   const openSheet = () => void showBottomSheet(<WeightSheet logic={logic} />);
   const start = plan.startWeight;
   const openWeek = (args: Record<string, unknown>) =>
