@@ -63,8 +63,6 @@ export class HandleTool {
     appFlags.isManualUpdateCheck = value;
   }
 
-  /** The date ("yyyy-MM-dd") stamped on new diary records. */
-  recordDate = "";
   readonly levelNames = LEVEL_NAMES;
   readonly mealNames = MEAL_NAMES;
 
