@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FixtureRoute } from "../../network/fixture_server";
 import { Get } from "../../platform/registry";
 import { signedInFixtures } from "../../test_support/signed_in_fixtures";
-import { HandleTool } from "../../utils/handle_tool";
+import { diaryDay } from "../diary_day";
 import { TrainingListModel } from "../model/training_model";
 import { NoteLogic } from "../note_logic";
+import { withArguments } from "../route_arguments";
 import { consumedShare, recordKcal, SummaryLogic, truncatedKcal } from "./summary_logic";
 
 const setup = signedInFixtures();
@@ -33,7 +34,7 @@ async function opened(routes: Record<string, FixtureRoute> = {}, args = {}) {
   // The diary's own loads are not under test here.
   vi.spyOn(note, "onInit").mockImplementation(() => {});
   Get.put(note);
-  const logic = new SummaryLogic(args);
+  const logic = withArguments(new SummaryLogic(), args);
   logic.onInit();
   return { logic, s: logic.state, server, note };
 }
@@ -41,7 +42,7 @@ async function opened(routes: Record<string, FixtureRoute> = {}, args = {}) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date("2025-03-02T04:00:00Z"));
-  HandleTool.instance.recordDate = TODAY;
+  diaryDay.pickRecordDate(TODAY);
 });
 afterEach(() => {
   Get.reset();
@@ -79,7 +80,7 @@ describe("SummaryLogic loading a day", () => {
     logic.pickDay("2025-02-27");
     await server.settled();
     expect(server.requests.every((r) => (r.body as { date?: string }).date !== TODAY)).toBe(true);
-    expect(HandleTool.instance.recordDate).toBe("2025-02-27");
+    expect(diaryDay.recordDate).toBe("2025-02-27");
   });
 
   it("drops a reply for a day the page no longer shows", async () => {
@@ -125,7 +126,7 @@ describe("SummaryLogic loading a day", () => {
     logic.pickDay("2025-02-20");
     await server.settled();
     logic.onClose();
-    expect(HandleTool.instance.recordDate).toBe(TODAY);
+    expect(diaryDay.recordDate).toBe(TODAY);
   });
 
   it.each([
