@@ -14,8 +14,6 @@ export class NoteLogic extends BaseLogicController {
 
   constructor() {
     super();
-    // A new diary tab starts the day's figures afresh.
-    diaryDay.begin();
     this.drop.push(diaryDay.subscribe(() => this.update()));
   }
 
@@ -24,6 +22,8 @@ export class NoteLogic extends BaseLogicController {
   }
 
   override onInit(): void {
+    // A new diary tab (a new shell) starts the day's figures afresh.
+    diaryDay.begin();
     this.loadRequest();
   }
 
