@@ -78,6 +78,11 @@ export function ratio(a: string, b: string): number {
   return Number.isNaN(q) ? 0 : q;
 }
 
+/** The week's progress as a percentage text, one decimal (0.5 gives "50.0", 1/90 gives "1.1"). */
+export function weekPercentText(progress: number): string {
+  return realText(roundHalfAway(progress * 100, 1));
+}
+
 /** Calories or millilitres no day can hold: such a reply is unreadable, never shown raw. */
 const DAY_FIGURE_LIMIT = 1e7;
 
@@ -97,7 +102,15 @@ export function waterText(text: string, what: string): string {
 /** A write's answer read as one of the three outcomes. */
 export function outcomeOf(success: boolean, code: number, msg: string, list: unknown[]): WriteOutcome {
   if (!success) return { kind: "failed", code, msg: msg === "" ? NETWORK_ERROR_TEXT : msg };
-  return list.length === 0 ? { kind: "unknown" } : { kind: "saved", list };
+  return list.length === 0 || isBareEnvelope(list) ? { kind: "unknown" } : { kind: "saved", list };
+}
+
+/** A success envelope without its data comes through as the envelope itself: nothing was said. */
+function isBareEnvelope(list: unknown[]): boolean {
+  const only = list[0];
+  if (list.length !== 1 || only === null || typeof only !== "object" || Array.isArray(only)) return false;
+  const map = only as Record<string, unknown>;
+  return typeof map.code === "number" && !("data" in map);
 }
 
 /**

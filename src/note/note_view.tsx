@@ -9,7 +9,7 @@ import { Sparkline } from "../common/view/sparkline";
 import { TopAppView } from "../common/view/top_app_view";
 import { usePageLogic } from "../platform/hooks";
 import { showBottomSheet } from "../platform/navigator";
-import { realText } from "../utils/number_format";
+import { weekPercentText } from "./diary_day";
 import { NoteLogic } from "./note_logic";
 import type { NoteState } from "./note_state";
 import { openTip, TipRow } from "./tips/tip_row";
@@ -251,7 +251,7 @@ function PlanWeekCard({ s }: { s: NoteState }): ReactNode {
           </div>
           <div className="note-week-row">
             <span className="note-week-target">{`本周目标体重${s.weekTargetWeight}kg`}</span>
-            <span>{`${realText(s.weekProgress * 100)}% `}</span>
+            <span>{`${weekPercentText(s.weekProgress)}% `}</span>
           </div>
           <span className="note-grey">本周还需减重</span>
           <b>{`${s.weekLeftWeight}kg`}</b>

@@ -10,7 +10,7 @@ import { withArguments } from "../route_arguments";
 import { SummaryLogic } from "../summary/summary_logic";
 import { AddMoudleLogic, amountKcal, exerciseKcal } from "./add_moudle_logic";
 import { checkSubmit } from "./views/diy_add_item_logic";
-import { digitText } from "./views/diy_add_item_view";
+import { wholeNumberEdit } from "./views/diy_add_item_view";
 import { deleteDigit, typeDigit } from "./views/exercise_view";
 
 const setup = signedInFixtures();
@@ -277,12 +277,17 @@ describe("custom food form", () => {
   });
 
   it.each([
-    ["", "12", "12"],
-    ["12", "12a", "12"],
-    ["12", "1.5", "15"],
-    ["", "-3", "3"],
-    ["7", "", ""],
-  ])("a number field with %s typed as %s holds %s", (previous, typed, held) => {
-    expect(digitText(previous, typed)).toBe(held);
+    ["", "12", "12", undefined],
+    ["12", "12a", "12", "请输入整数"],
+    // A point or a sign inside the number refuses the edit: "12.5" is never sent as 125.
+    ["12", "12.5", "12", "请输入整数"],
+    ["0", "0.8", "0", "请输入整数"],
+    ["", "-50", "", "请输入整数"],
+    ["7", "", "", undefined],
+    ["9999", "99999", "99999", undefined],
+    ["99999", "999999", "99999", "最多输入5位数字"],
+    ["", "1".repeat(10000), "", "最多输入5位数字"],
+  ])("a number row holding %s, typed as %s, holds %s and says %s", (previous, typed, held, said) => {
+    expect(wholeNumberEdit(previous, typed)).toEqual(said ? { text: held, refused: said } : { text: held });
   });
 });

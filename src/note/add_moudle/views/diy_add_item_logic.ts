@@ -1,5 +1,6 @@
-import { BaseLogicController } from "../../../base/base_logic";
+import { BaseLogicController, INVALID_TOKEN } from "../../../base/base_logic";
 import { Get } from "../../../platform/registry";
+import { Toast } from "../../../platform/toast";
 import { HandleTool } from "../../../utils/handle_tool";
 import { Log } from "../../../utils/log_utils";
 import { AddMoudleLogic } from "../add_moudle_logic";
@@ -43,11 +44,13 @@ export class DiyAddItemLogic extends BaseLogicController {
       "/diary/custom/add",
       (success, code, msg) => {
         Log.d(`custom food saved: ${success} ${code} ${msg}`);
+        // A healed session that still failed: the form keeps its input, the failure is said.
+        if (code === INVALID_TOKEN) Toast.show(msg);
         if (!success) return;
         this.addLogic?.getListCustomLibraryByUserId(HandleTool.instance.dateTimeTrans());
         callback();
       },
-      { params: map },
+      { params: map, resendAfterSignIn: true },
     );
   }
 }
