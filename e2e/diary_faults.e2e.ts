@@ -185,3 +185,28 @@ test.describe("a second tab", () => {
     await expect.poll(days).toBeGreaterThan(seen);
   });
 });
+
+test.describe("custom food numbers", () => {
+  test("the number rows take whole numbers only, on a digit keyboard, and the name at most 40 characters", async ({
+    page,
+  }) => {
+    const app = new SummaryScreen(page);
+    await app.open();
+    await app.diary.openMeal("早餐");
+    await app.top.getByRole("tab", { name: "自定义" }).click();
+    await app.top.getByRole("button", { name: "添加自定义食物" }).click();
+    const kcal = app.top.getByLabel("热量");
+    await expect(kcal).toHaveAttribute("inputmode", "numeric");
+    await kcal.fill("12");
+    for (const typed of ["12.5", "-50", "0.8"]) {
+      await kcal.fill(typed);
+      await expect(kcal).toHaveValue("12");
+      await expect(app.toast).toHaveText("请输入整数");
+    }
+    await kcal.fill("9".repeat(10000));
+    await expect(kcal).toHaveValue("12");
+    const name = app.top.getByLabel("食物名称");
+    await name.fill("沙".repeat(100));
+    await expect(name).toHaveValue("沙".repeat(40));
+  });
+});

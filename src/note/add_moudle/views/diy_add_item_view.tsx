@@ -124,7 +124,7 @@ export function DiyAddItemPage(): ReactNode {
           placeholder={row.hintText}
           inputMode={numeric ? "numeric" : "text"}
           pattern={numeric ? "[0-9]*" : undefined}
-          maxLength={numeric ? DIGITS_MAX : NAME_MAX}
+          maxLength={numeric ? undefined : NAME_MAX}
           value={value}
           onChange={(e) => {
             if (!numeric) {
