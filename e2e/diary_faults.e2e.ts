@@ -210,3 +210,24 @@ test.describe("custom food numbers", () => {
     await expect(name).toHaveValue("沙".repeat(40));
   });
 });
+
+test.describe("diary tab layout", () => {
+  test("the round add button leaves the body card's last column readable before any scroll", async ({
+    page,
+  }) => {
+    const app = new SummaryScreen(page);
+    await app.open({ measurements: { 腰围: 76.5, 臀围: 90, 胸围: 88, 大腿围: 50, 小腿围: 35, 上臂围: 28 } });
+    const last = app.diary.card("体围").getByText("上臂围");
+    await expect(last).toBeVisible();
+    const column = await last.boundingBox();
+    const button = await app.diary.tab.getByRole("button", { name: "添加记录" }).boundingBox();
+    expect(column && button).toBeTruthy();
+    if (!column || !button) return;
+    const overlaps =
+      column.x < button.x + button.width &&
+      button.x < column.x + column.width &&
+      column.y < button.y + button.height &&
+      button.y < column.y + column.height;
+    expect(overlaps).toBe(false);
+  });
+});
