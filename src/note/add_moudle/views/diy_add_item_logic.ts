@@ -1,9 +1,6 @@
 import { BaseLogicController, INVALID_TOKEN } from "../../../base/base_logic";
-import { Get } from "../../../platform/registry";
 import { Toast } from "../../../platform/toast";
-import { HandleTool } from "../../../utils/handle_tool";
 import { Log } from "../../../utils/log_utils";
-import { AddMoudleLogic } from "../add_moudle_logic";
 
 /** One nutrient as the form sends it. */
 export interface ComponentEntry {
@@ -34,9 +31,10 @@ export function checkSubmit(map: SubmitMap): string | undefined {
   return undefined;
 }
 
-/** Sends a new custom food, then reloads the add-record page's custom list. */
+/** Sends a new custom food, then has the add-record page that opened the form reload its custom list. */
 export class DiyAddItemLogic extends BaseLogicController {
-  readonly addLogic: AddMoudleLogic | undefined = Get.maybeFind(AddMoudleLogic);
+  /** The opener's reload of its custom list, run once the food is saved. */
+  onSaved: () => void = () => {};
 
   doSubmitAction(map: SubmitMap, callback: () => void): void {
     Log.json(map);
@@ -47,7 +45,7 @@ export class DiyAddItemLogic extends BaseLogicController {
         // A healed session that still failed: the form keeps its input, the failure is said.
         if (code === INVALID_TOKEN) Toast.show(msg);
         if (!success) return;
-        this.addLogic?.getListCustomLibraryByUserId(HandleTool.instance.dateTimeTrans());
+        this.onSaved();
         callback();
       },
       { params: map, resendAfterSignIn: true },

@@ -53,9 +53,17 @@ export function wholeNumberEdit(previous: string, typed: string): { text: string
   return { text: typed };
 }
 
+export interface DiyAddItemPageProps {
+  /** The meal the opening add-record page records. */
+  fullMealsType?: number;
+  /** The opener's reload of its custom list after a save. */
+  onSaved?: () => void;
+}
+
 /** The form that creates a custom food. */
-export function DiyAddItemPage(): ReactNode {
+export function DiyAddItemPage({ fullMealsType = 0, onSaved }: DiyAddItemPageProps): ReactNode {
   const logic = usePageLogic(() => new DiyAddItemLogic());
+  logic.onSaved = onSaved ?? (() => {});
   const route = useRoute();
   const [submitMap] = useState<SubmitMap>(() => ({
     fullMealsType: "",
@@ -76,7 +84,7 @@ export function DiyAddItemPage(): ReactNode {
   };
 
   const doSubmit = () => {
-    submitMap.fullMealsType = logic.addLogic?.state.fullMealsType ?? 0;
+    submitMap.fullMealsType = fullMealsType;
     const failed = checkSubmit(submitMap);
     if (failed) {
       Toast.show(failed);
