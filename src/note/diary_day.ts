@@ -146,6 +146,12 @@ export class DiaryDay extends BaseLogicController {
     });
   }
 
+  /** The diary tab is gone (the shell closed): nothing reads today's figures again by itself. */
+  end(): void {
+    this.dropVisibility?.();
+    this.dropVisibility = undefined;
+  }
+
   today(): string {
     return HandleTool.instance.dateTimeTrans();
   }

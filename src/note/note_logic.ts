@@ -29,6 +29,7 @@ export class NoteLogic extends BaseLogicController {
 
   override onClose(): void {
     for (const d of this.drop) d();
+    diaryDay.end();
   }
 
   loadRequest(): void {
