@@ -163,8 +163,10 @@ test.describe("recording food", () => {
     await form.getByRole("button", { name: "保存食物" }).click();
     await expect(diary.toast).toHaveText("请输入食物名称");
     await form.getByLabel("食物名称").fill("水果沙拉");
+    // A character that is no digit refuses the edit, visibly: no value other than the one shown is sent.
     await form.getByLabel("重量").fill("3a0");
-    await expect(form.getByLabel("重量")).toHaveValue("30");
+    await expect(form.getByLabel("重量")).toHaveValue("");
+    await expect(diary.toast).toHaveText("请输入整数");
     await form.getByLabel("重量").fill("301");
     await form.getByRole("button", { name: "保存食物" }).click();
     await expect(diary.toast).toHaveText("请输入10-300区间的重量");

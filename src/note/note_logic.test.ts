@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FixtureRoute, raw } from "../network/fixture_server";
 import { signedInFixtures } from "../test_support/signed_in_fixtures";
-import { HandleTool } from "../utils/handle_tool";
+import { diaryDay } from "./diary_day";
 import { NoteLogic, planText } from "./note_logic";
 
 const setup = signedInFixtures();
@@ -45,7 +45,7 @@ describe("NoteLogic loading", () => {
     const logic = new NoteLogic();
     logic.onInit();
     await server.settled();
-    expect(HandleTool.instance.recordDate).toBe("2025-03-02");
+    expect(diaryDay.recordDate).toBe("2025-03-02");
     expect(logic.state.date).toBe("2025-03-02");
     expect(server.requests.map((r) => r.path).sort()).toEqual(Object.keys(dayRoutes()).slice(0, 10).sort());
     const dated = server.requests.filter(

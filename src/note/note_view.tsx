@@ -10,11 +10,12 @@ import { TopAppView } from "../common/view/top_app_view";
 import { openExclusivePlan } from "../plan/exclusive_plan/open_exclusive_plan";
 import { usePageLogic } from "../platform/hooks";
 import { showBottomSheet } from "../platform/navigator";
-import { realText } from "../utils/number_format";
+import { weekPercentText } from "./diary_day";
 import { NoteLogic } from "./note_logic";
 import type { NoteState } from "./note_state";
 import { openTip, TipRow } from "./tips/tip_row";
 import { MealColumn } from "./view/meal_column";
+import { Card } from "./view/note_card";
 import "./note.css";
 
 const stop = (event: MouseEvent) => event.stopPropagation();
@@ -46,46 +47,6 @@ const openBody = () =>
   void gotoPushLazy(() => import("./body_details/body_details_view").then((m) => <m.BodyDetailsPage />));
 const openPlan = () => void openExclusivePlan();
 const openTips = () => void gotoPushLazy(() => import("./tips/tips_view").then((m) => <m.TipsPage />));
-
-interface CardProps {
-  title: string;
-  label: string;
-  onTap: () => void;
-  value?: string;
-  second?: string;
-  pill?: string;
-  children?: ReactNode;
-}
-
-/** A white card whose whole face is one tap target: header with arrow, value line, content. */
-function Card({ title, label, onTap, value, second, pill, children }: CardProps): ReactNode {
-  return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      className="note-card"
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
-    >
-      <div className="note-card-head">
-        <b>{title}</b>
-        {pill ? <span className="note-pill">{pill}</span> : null}
-        <img className="note-next" src={ImageLoad.noteImg("note_next.png")} alt="" />
-      </div>
-      {value !== undefined && (
-        <div className="note-card-value">
-          <b>{value}</b>
-          <span>{second}</span>
-        </div>
-      )}
-      <div className="note-card-body">{children}</div>
-    </div>
-  );
-}
 
 function CalorieCard({ logic }: { logic: NoteLogic }): ReactNode {
   const s = logic.state;
@@ -249,7 +210,7 @@ function PlanWeekCard({ s }: { s: NoteState }): ReactNode {
           </div>
           <div className="note-week-row">
             <span className="note-week-target">{`本周目标体重${s.weekTargetWeight}kg`}</span>
-            <span>{`${realText(s.weekProgress * 100)}% `}</span>
+            <span>{`${weekPercentText(s.weekProgress)}% `}</span>
           </div>
           <span className="note-grey">本周还需减重</span>
           <b>{`${s.weekLeftWeight}kg`}</b>

@@ -4,12 +4,13 @@ import type { FixtureRoute } from "../../network/fixture_server";
 import { Get } from "../../platform/registry";
 import { Toast } from "../../platform/toast";
 import { signedInFixtures } from "../../test_support/signed_in_fixtures";
-import { HandleTool } from "../../utils/handle_tool";
+import { diaryDay } from "../diary_day";
 import { NoteLogic } from "../note_logic";
+import { withArguments } from "../route_arguments";
 import { SummaryLogic } from "../summary/summary_logic";
 import { AddMoudleLogic, amountKcal, exerciseKcal } from "./add_moudle_logic";
 import { checkSubmit } from "./views/diy_add_item_logic";
-import { digitText } from "./views/diy_add_item_view";
+import { wholeNumberEdit } from "./views/diy_add_item_view";
 import { deleteDigit, typeDigit } from "./views/exercise_view";
 
 const setup = signedInFixtures();
@@ -48,7 +49,7 @@ async function opened(
   const server = setup.open({ ...routes(), ...extra });
   before();
   await server.settled();
-  const logic = new AddMoudleLogic(args);
+  const logic = withArguments(new AddMoudleLogic(), args);
   Get.put(logic);
   await server.settled();
   server.requests.length = 0;
@@ -111,7 +112,7 @@ describe("AddMoudleLogic", () => {
     [3, ["常见食物", "我吃过的", "自定义"], "/library/listAllCategory"],
   ])("meal type %s opens with its tabs and lists", async (type, titles, path) => {
     const server = setup.open(routes());
-    const logic = new AddMoudleLogic({ fullMealsType: type });
+    const logic = withArguments(new AddMoudleLogic(), { fullMealsType: type });
     Get.put(logic);
     await server.settled();
     expect(logic.state.topItemTitles).toEqual(titles);
@@ -144,7 +145,7 @@ describe("AddMoudleLogic", () => {
     const { logic, s, server } = await opened({ fullMealsType: 2 }, {}, () =>
       Get.put(note, { deferReady: true }),
     );
-    HandleTool.instance.recordDate = "2025-02-27";
+    diaryDay.pickRecordDate("2025-02-27");
     choose(logic, food(1, 52), 150);
     logic.choseTopIndex(1);
     choose(logic, food(2, 144), 100);
@@ -224,7 +225,7 @@ describe("AddMoudleLogic", () => {
       Get.put(summary, { deferReady: true }),
     );
     summary.state.choseDate = "2025-02-27";
-    HandleTool.instance.recordDate = "2025-02-27";
+    diaryDay.pickRecordDate("2025-02-27");
     const run = food(9, 300, "", { duration: 30 });
     s.include = "45";
     s.intakeValue = exerciseKcal(run, 45) ?? "";
@@ -276,12 +277,17 @@ describe("custom food form", () => {
   });
 
   it.each([
-    ["", "12", "12"],
-    ["12", "12a", "12"],
-    ["12", "1.5", "15"],
-    ["", "-3", "3"],
-    ["7", "", ""],
-  ])("a number field with %s typed as %s holds %s", (previous, typed, held) => {
-    expect(digitText(previous, typed)).toBe(held);
+    ["", "12", "12", undefined],
+    ["12", "12a", "12", "请输入整数"],
+    // A point or a sign inside the number refuses the edit: "12.5" is never sent as 125.
+    ["12", "12.5", "12", "请输入整数"],
+    ["0", "0.8", "0", "请输入整数"],
+    ["", "-50", "", "请输入整数"],
+    ["7", "", "", undefined],
+    ["9999", "99999", "99999", undefined],
+    ["99999", "999999", "99999", "最多输入5位数字"],
+    ["", "1".repeat(10000), "", "最多输入5位数字"],
+  ])("a number row holding %s, typed as %s, holds %s and says %s", (previous, typed, held, said) => {
+    expect(wholeNumberEdit(previous, typed)).toEqual(said ? { text: held, refused: said } : { text: held });
   });
 });

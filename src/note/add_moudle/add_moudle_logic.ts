@@ -1,12 +1,10 @@
 import { BaseLogicController } from "../../base/base_logic";
 import { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
-import { Get } from "../../platform/registry";
 import { Toast } from "../../platform/toast";
 import { HandleTool } from "../../utils/handle_tool";
 import { Log } from "../../utils/log_utils";
 import { roundHalfAway } from "../../utils/number_format";
-import { NoteLogic } from "../note_logic";
-import { SummaryLogic } from "../summary/summary_logic";
+import { diaryDay, sayFailure, UNKNOWN_SAVE_TEXT, type WriteOutcome } from "../diary_day";
 import { AddMoudleState } from "./add_moudle_state";
 
 export type OnRecorded = () => void;
@@ -43,19 +41,13 @@ const num = (text: string | undefined) => {
 
 export interface AddMoudleArguments {
   fullMealsType?: unknown;
-  isFromSummary?: unknown;
 }
 
 /** The add-record page's logic, shared by the page, the exercise view and the custom-food tab. */
 export class AddMoudleLogic extends BaseLogicController {
   readonly state = new AddMoudleState();
-  readonly noteLogic: NoteLogic | undefined = Get.maybeFind(NoteLogic);
   /** Closes the page after a recorded batch; the page sets it to close its own route. */
   closePage: () => void = () => {};
-
-  constructor(private readonly args: AddMoudleArguments = {}) {
-    super();
-  }
 
   get isExercise(): boolean {
     return this.state.fullMealsType === EXERCISE;
@@ -63,9 +55,9 @@ export class AddMoudleLogic extends BaseLogicController {
 
   override onInit(): void {
     const s = this.state;
-    s.fullMealsType = Math.trunc(Number(this.args.fullMealsType)) || 0;
-    s.isFromSummary = Math.trunc(Number(this.args.isFromSummary ?? 0)) || 0;
-    Log.d(`add record: fullMealsType ${s.fullMealsType}, isFromSummary ${s.isFromSummary}`);
+    const args = this.routeArguments as AddMoudleArguments;
+    s.fullMealsType = Math.trunc(Number(args.fullMealsType)) || 0;
+    Log.d(`add record: fullMealsType ${s.fullMealsType}`);
     const today = HandleTool.instance.dateTimeTrans();
     if (this.isExercise) {
       s.topItemTitles = ["常见运动", "我练过的"];
@@ -295,7 +287,7 @@ export class AddMoudleLogic extends BaseLogicController {
   submitAction(onRecorded?: OnRecorded): void {
     const s = this.state;
     const chosen = this.allChosenFoods().map((e) => e.item);
-    if (chosen.length === 0) return;
+    if (chosen.length === 0 || s.sending) return;
     const arr = chosen.map((e) => ({
       fromType: "1",
       fullMealsType: s.fullMealsType,
@@ -304,64 +296,87 @@ export class AddMoudleLogic extends BaseLogicController {
       name: e.name,
       unit: e.libraryDetail?.unit ?? "",
       weight: e.new_include,
-      recordDate: HandleTool.instance.recordDate,
+      recordDate: diaryDay.recordDate,
     }));
-    this.LUMOPost(
-      "/diary/diet/batchAdd",
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        onRecorded?.();
-        s.choseModelList = [];
-        s.choseEatModelList = [];
-        s.choseEatDiyModelList = [];
-        this.recorded("diet");
-      },
-      { params: { arr } },
-    );
+    this.send("diet", arr, () => {
+      onRecorded?.();
+      s.choseModelList = [];
+      s.choseEatModelList = [];
+      s.choseEatDiyModelList = [];
+    });
   }
 
   exercisesubmitAction(onRecorded?: OnRecorded): void {
     const s = this.state;
     const chosen = this.currentExerciseList();
-    if (chosen.length === 0) return;
+    if (chosen.length === 0 || s.sending) return;
     const time = HandleTool.instance.dateTimeTrans({ isNeed: true }).split(" ")[1];
     const arr = chosen.map((e) => ({
       diaryLibraryId: e.id,
       duration: e.new_include,
       kcal: e.new_intakeValue ?? "0",
       name: e.name,
-      recordDate: `${HandleTool.instance.recordDate} ${time}`,
+      recordDate: `${diaryDay.recordDate} ${time}`,
     }));
     const tab = s.topIndex;
-    this.LUMOPost(
-      "/diary/training/batchAdd",
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        onRecorded?.();
-        if (tab === 0) s.choseExciseModelList = [];
-        else s.choseExciseFinlishModelList = [];
-        this.recorded("training");
-      },
-      { params: { arr } },
-    );
+    this.send("training", arr, () => {
+      onRecorded?.();
+      if (tab === 0) s.choseExciseModelList = [];
+      else s.choseExciseFinlishModelList = [];
+    });
   }
 
-  private recorded(kind: "diet" | "training"): void {
-    this.update();
-    Toast.show("操作成功");
-    if (this.state.isFromSummary === 1) {
-      const summary = Get.maybeFind(SummaryLogic);
-      const day = summary?.state.choseDate ?? "";
-      if (kind === "diet") summary?.getDietRecordByDate(day);
-      else summary?.getTrainedRecordByDate(day);
-    }
-    const note = this.noteLogic;
-    if (note && !note.closed) {
-      if (kind === "diet") note.getDietRecordByDate(note.state.date);
-      else note.getTrainedRecordByDate(note.state.date);
-      // What is still allowed today changes with every record, not only the meal marks.
-      note.loadDashboard(note.state.date);
-    }
-    this.closePage();
+  /**
+   * Sends one batch through the diary's home, which has the pages showing the day read it
+   * again. Recorded: `emptied`, "操作成功", the page closes. Refused: said, the choice kept. An
+   * unreadable reply: the day is read again and the choice kept, and "记录" sends again only
+   * once the day's records are back.
+   */
+  private send(kind: "diet" | "training", arr: Record<string, unknown>[], emptied: () => void): void {
+    const s = this.state;
+    s.sending = true;
+    diaryDay.batchAdd(kind, arr, (outcome: WriteOutcome) => {
+      if (outcome.kind === "saved") {
+        s.sending = false;
+        emptied();
+        this.update();
+        Toast.show("操作成功");
+        this.closePage();
+        return;
+      }
+      sayFailure(outcome, true);
+      if (outcome.kind === "failed") {
+        s.sending = false;
+        this.update();
+        return;
+      }
+      const date = String(arr[0]?.recordDate ?? "").slice(0, 10);
+      this.checkDay(kind, date);
+    });
+  }
+
+  /** After an unreadable reply: what the server holds for the day, before "记录" works again. */
+  private checkDay(kind: "diet" | "training", date: string): void {
+    const done = () => {
+      if (this.closed) return;
+      this.state.sending = false;
+      Toast.show(UNKNOWN_SAVE_TEXT);
+      this.update();
+    };
+    this.LUMOPost(
+      kind === "diet" ? "/diary/diet/listDietRecordByDate" : "/diary/training/listTrainingLibraryByUserId",
+      (success, _code, _msg, list) => {
+        if (success && kind === "diet" && list.length > 0)
+          this.state.eat_dietList = list as HeatBankCatgoryModel[];
+        if (success && kind === "training" && list.length > 0)
+          this.state.train_List = list as HeatBankCatgoryModel[];
+        done();
+      },
+      {
+        isShowProgress: false,
+        params: kind === "diet" ? { date } : {},
+        onModel: HeatBankCatgoryModel.fromJson,
+      },
+    );
   }
 }

@@ -31,5 +31,6 @@ export class AddMoudleState {
   include = "0";
   /** 1, 2, 3, 7 a meal; -1 exercise. */
   fullMealsType = 0;
-  isFromSummary = 0;
+  /** A batch is on its way, or its unreadable reply is being checked: "记录" waits. */
+  sending = false;
 }

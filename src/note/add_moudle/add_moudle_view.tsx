@@ -3,6 +3,7 @@ import { BasePage, YAppBar } from "../../base/base_page";
 import { usePageLogic } from "../../platform/hooks";
 import { Navigator } from "../../platform/navigator";
 import { useRoute, useRouteArguments } from "../../platform/route_context";
+import { withArguments } from "../route_arguments";
 import { AddMoudleLogic, type OnRecorded } from "./add_moudle_logic";
 import { FoodBottomBar, FoodRow, openAmountSheet } from "./food_sheets";
 import { DiyAddViewPage } from "./views/diy_add_view";
@@ -48,11 +49,11 @@ function FoodTabs({ logic, onRecorded }: { logic: AddMoudleLogic; onRecorded?: O
   );
 }
 
-/** Records food for one meal, or exercise, opened with {"fullMealsType", "isFromSummary"?}. */
+/** Records food for one meal, or exercise, opened with {"fullMealsType"}. */
 export function AddMoudlePage({ onRecorded }: AddMoudlePageProps): ReactNode {
   const args = useRouteArguments();
   const route = useRoute();
-  const logic = usePageLogic(() => new AddMoudleLogic(args));
+  const logic = usePageLogic(() => withArguments(new AddMoudleLogic(), args));
   logic.closePage = () => {
     if (route) Navigator.close(route.id);
   };

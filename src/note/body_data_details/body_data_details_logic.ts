@@ -1,11 +1,11 @@
 import { BaseLogicController } from "../../base/base_logic";
 import { jsonReal } from "../../network/json_writer";
 import type { JsonMap } from "../../network/network_util";
-import { Get } from "../../platform/registry";
+import { AppLifecycle } from "../../platform/app_lifecycle";
 import { Toast } from "../../platform/toast";
+import { diaryDay, sayFailure, UNKNOWN_SAVE_TEXT } from "../diary_day";
 import { cutAtPoint, decimalOf } from "../model/diary_numbers";
 import { BodyDataModel } from "../model/measurements_model";
-import { NoteLogic } from "../note_logic";
 import type { NoteState } from "../note_state";
 import { BodyDataDetailsState } from "./body_data_details_state";
 
@@ -36,17 +36,31 @@ export function rulerStart(value: string): number {
  */
 export class BodyDataDetailsLogic extends BaseLogicController {
   readonly state = new BodyDataDetailsState();
-  readonly noteLogic: NoteLogic = Get.find(NoteLogic);
   private round = 0;
+  private dropVisibility: (() => void) | undefined;
   /** The measurement the rows on show belong to. */
   private rowsName = "";
 
+  /** Today's figures of the diary (its latest measurements). */
   get noteState(): NoteState {
-    return this.noteLogic.state;
+    return diaryDay.figures;
   }
 
   get measurements() {
     return this.noteState.measurementsModel?.measurements ?? [];
+  }
+
+  override onInit(): void {
+    this.dropVisibility = AppLifecycle.addObserver((state) => {
+      // Another tab may have measured meanwhile.
+      if (state === "resumed" && !this.closed && this.state.name !== "") {
+        this.getListMeasurementsByName(this.state.name);
+      }
+    });
+  }
+
+  override onClose(): void {
+    this.dropVisibility?.();
   }
 
   override onReady(): void {
@@ -126,43 +140,44 @@ export class BodyDataDetailsLogic extends BaseLogicController {
    * Records the sheet's value for the chosen measurement. A target that is no number is left
    * out rather than sent as something else.
    */
-  measurementsAddAction(target: string, name: string, callback?: () => void): void {
+  measurementsAddAction(target: string, name: string, callback?: () => void, close?: () => void): void {
     const value = decimal(this.state.dataValue);
     if (value === undefined) return;
     const t = decimal(target);
     const params: JsonMap = { dataValue: jsonReal(value), name };
     if (t !== undefined) params.target = jsonReal(t);
-    this.LUMOPost(
-      "/diary/measurements/add",
-      (success) => {
-        if (!success) return;
-        this.getListMeasurementsByName(name, { isShowProgress: true });
-        callback?.();
-        this.noteLogic.getMeasurementsByUserId();
-      },
-      { params },
-    );
+    diaryDay.saveMeasurement("/diary/measurements/add", params, (outcome) => {
+      sayFailure(outcome, true);
+      if (outcome.kind === "failed") return;
+      close?.();
+      this.getListMeasurementsByName(name, { isShowProgress: true });
+      callback?.();
+      if (outcome.kind === "unknown") Toast.show(UNKNOWN_SAVE_TEXT);
+    });
   }
 
   /** The chosen measurement, for "记录"; a message when the diary has not loaded it. */
-  addChosen(callback?: () => void): void {
+  addChosen(callback?: () => void, close?: () => void): void {
     const m = this.measurements[this.state.index];
     if (!m) {
       Toast.show(NOT_LOADED_TEXT);
       return;
     }
-    this.measurementsAddAction(m.target, m.name, callback);
+    this.measurementsAddAction(m.target, m.name, callback, close);
   }
 
-  measurementseditAction(bodyId: string, name: string): void {
-    this.LUMOPost(
+  /** Corrects record `bodyId`; a failure leaves the sheet (`close`) open on the picked value. */
+  measurementseditAction(bodyId: string, name: string, close?: () => void): void {
+    diaryDay.saveMeasurement(
       "/diary/measurements/updateById",
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
+      { dataValue: this.state.dataValue, id: bodyId },
+      (outcome) => {
+        sayFailure(outcome, true);
+        if (outcome.kind === "failed") return;
+        close?.();
         this.getListMeasurementsByName(name, { isShowProgress: true });
-        this.noteLogic.getMeasurementsByUserId();
+        if (outcome.kind === "unknown") Toast.show(UNKNOWN_SAVE_TEXT);
       },
-      { params: { dataValue: this.state.dataValue, id: bodyId } },
     );
   }
 }

@@ -3,10 +3,10 @@ import { BasePage, YAppBar, yScreenSize } from "../../base/base_page";
 import { HorizontalNumberPickerWrapper } from "../../common/view/horizontal_number_picker_wrapper";
 import { ImageLoad } from "../../common/view/image_load";
 import { ValueSparkline } from "../../common/view/value_sparkline";
-import { useFound, usePageLogic, useUpdate } from "../../platform/hooks";
+import { usePageLogic, useUpdate } from "../../platform/hooks";
 import { showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
-import { NoteLogic } from "../note_logic";
+import { useDiaryFigures } from "../diary_day";
 import { SheetButtons } from "../view/sheet_buttons";
 import { BodyDataDetailsLogic, RULER_MAX, RULER_MIN, rulerStart } from "./body_data_details_logic";
 import "../view/detail_page.css";
@@ -40,9 +40,8 @@ function EntrySheet({ logic, isEdit, bodyId, name, isSuccessBody }: SheetProps):
         className="bdd-sheet-buttons"
         onCancel={() => close()}
         onConfirm={() => {
-          close();
-          if (isEdit) logic.measurementseditAction(bodyId, name);
-          else logic.addChosen(isSuccessBody);
+          if (isEdit) logic.measurementseditAction(bodyId, name, close);
+          else logic.addChosen(isSuccessBody, close);
         }}
       />
     </section>
@@ -52,7 +51,7 @@ function EntrySheet({ logic, isEdit, bodyId, name, isSuccessBody }: SheetProps):
 /** One measurement's chart and records, with its entry and corrections. */
 export function BodyDataDetailsPage({ isSuccessBody }: { isSuccessBody?: () => void }): ReactNode {
   const logic = usePageLogic(() => new BodyDataDetailsLogic());
-  useFound(NoteLogic);
+  useDiaryFigures();
   const s = logic.state;
   const showBottomSheetView = ({ bodyId = "", isEdit = false, name = "" } = {}) =>
     void showBottomSheet(

@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { BasePage, gotoPushLazy, YAppBar } from "../../base/base_page";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImage } from "../../common/view/lumo_image";
-import { useFound, usePageLogic } from "../../platform/hooks";
-import { NoteLogic } from "../note_logic";
+import { usePageLogic } from "../../platform/hooks";
+import { useDiaryFigures } from "../diary_day";
 import { BodyDetailsLogic } from "./body_details_logic";
 import "./body_details.css";
 
@@ -20,7 +20,7 @@ const openHowTo = () =>
 /** Every body measurement with its latest value and target, and the waist-hip ratio. */
 export function BodyDetailsPage(): ReactNode {
   usePageLogic(() => new BodyDetailsLogic());
-  const model = useFound(NoteLogic).state.measurementsModel;
+  const model = useDiaryFigures().measurementsModel;
   return (
     <BasePage className="bd-page">
       <YAppBar

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FixtureRoute } from "../../network/fixture_server";
+import { keepLogin, resetSession } from "../../base/device_login";
+import { LoginEntity } from "../../base/login_entity";
+import { resetSessionHeal } from "../../base/session_heal";
+import { type FixtureRoute, offline, raw } from "../../network/fixture_server";
+import { Preferences } from "../../platform/preferences";
 import { Get } from "../../platform/registry";
 import { Toast } from "../../platform/toast";
 import { signedInFixtures } from "../../test_support/signed_in_fixtures";
+import { UNKNOWN_SAVE_TEXT } from "../diary_day";
 import { NoteLogic } from "../note_logic";
 import {
   DAY_FAILED_TEXT,
@@ -231,5 +236,76 @@ describe("cup and target", () => {
     await server.settled();
     expect(s.initValue).toBe("500");
     expect(note.state.cupValue).toBe("300");
+  });
+});
+
+describe("a cup the server did not take, or whose reply cannot be read", () => {
+  it.each([
+    ["HTTP 500 without a message", raw("oops", 500), "网络异常，请稍后重试"],
+    ["a refusal with its message", raw('{"code":500,"msg":"记录失败"}', 500), "记录失败"],
+    ["a code other than 100", { code: 500, msg: "忙", message: "" }, "网络异常，请稍后重试"],
+    ["a reset connection", offline(), "网络异常，请稍后重试"],
+  ])("%s: the cup is said not to be recorded and the figure stays", async (_name, reply, said) => {
+    const { logic, s, note } = await opened({ drinkValue: "500" }, { "/diary/drinking/drink": reply });
+    logic.addWaterAction(true);
+    await setup.server?.settled();
+    expect(Toast.current.value?.text).toBe(said);
+    expect(s.dataValue).toBe("500");
+    expect(note.state.drinkValue).toBe("500");
+  });
+
+  it.each([
+    ["an empty 200 body", raw("")],
+    ["code 100 without data", { code: 100, msg: "", message: "" }],
+  ])("%s: the day is read again and shown, and only then is the user told", async (_name, reply) => {
+    // The server holds 1250 while the page shows 1000.
+    const { logic, s, server } = await opened(
+      { drinkValue: "1000" },
+      {
+        "/diary/drinking/drink": reply,
+        "/diary/drinking/getDrinkingRecordByDate": ok({ dataValue: 1250, initValue: 250 }),
+        "/diary/drinking/getDrinkingDailyTargetByDate": ok(2000),
+      },
+    );
+    logic.addWaterAction(true);
+    await server.settled();
+    const paths = server.requests.map((r) => r.path);
+    expect(paths.slice(0, 2)).toEqual(["/diary/drinking/drink", "/diary/drinking/getDrinkingRecordByDate"]);
+    expect(s.dataValue).toBe("1250");
+    expect(s.figures).toBe("ready");
+    expect(Toast.current.value?.text).toBe(UNKNOWN_SAVE_TEXT);
+  });
+
+  it("a refused session signs in again and the same cup goes once more", async () => {
+    Preferences.setString("__deviceId", "dev-1");
+    keepLogin(LoginEntity.fromJson({ authToken: "tok-1", isGuide: true }));
+    const { logic, s, server } = await opened(
+      { drinkValue: "0" },
+      {
+        "/diary/drinking/drink": (r) =>
+          r.headers.Authorization === "tok-2" ? ok(true) : { code: -1004, msg: "登录已失效", message: "" },
+        "/sso/login": ok({ authToken: "tok-2", isGuide: true }),
+      },
+    );
+    logic.addWaterAction(true);
+    for (let i = 0; i < 6; i++) await server.settled();
+    resetSession();
+    resetSessionHeal();
+    expect(server.requests.filter((r) => r.path === "/diary/drinking/drink").map((r) => r.body)).toEqual([
+      { dataValue: "250", date: TODAY, target: "2000" },
+      { dataValue: "250", date: TODAY, target: "2000" },
+    ]);
+    expect(s.dataValue).toBe("250.0");
+  });
+
+  it("reads the shown day again when its browser tab is shown again", async () => {
+    const { server } = await opened();
+    const visibility = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    document.dispatchEvent(new Event("visibilitychange"));
+    visibility.mockReturnValue("visible");
+    document.dispatchEvent(new Event("visibilitychange"));
+    await server.settled();
+    expect(server.requests.map((r) => r.path)).toContain("/diary/drinking/getDrinkingRecordByDate");
+    visibility.mockRestore();
   });
 });

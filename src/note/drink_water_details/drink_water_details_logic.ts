@@ -1,12 +1,12 @@
 import { BaseLogicController } from "../../base/base_logic";
 import { LumoString } from "../../base/base_model";
 import type { JsonMap, RequestCallback } from "../../network/network_util";
-import { Get } from "../../platform/registry";
+import { AppLifecycle } from "../../platform/app_lifecycle";
 import { Toast } from "../../platform/toast";
 import { HandleTool } from "../../utils/handle_tool";
 import { realText } from "../../utils/number_format";
+import { diaryDay, sayFailure, UNKNOWN_SAVE_TEXT } from "../diary_day";
 import { cutAtPoint } from "../model/diary_numbers";
-import { NoteLogic } from "../note_logic";
 import type { NoteState } from "../note_state";
 import { DrinkWaterDetailsState } from "./drink_water_details_state";
 
@@ -52,12 +52,13 @@ const readRecord = (json: JsonMap): DrinkingRecord => ({
  */
 export class DrinkWaterDetailsLogic extends BaseLogicController {
   readonly state = new DrinkWaterDetailsState();
-  readonly noteLogic: NoteLogic = Get.find(NoteLogic);
   /** Counts the picks: a reply of an earlier round is dropped. */
   private round = 0;
+  private dropVisibility: (() => void) | undefined;
 
+  /** Today's figures of the diary. */
   get noteState(): NoteState {
-    return this.noteLogic.state;
+    return diaryDay.figures;
   }
 
   override onInit(): void {
@@ -70,6 +71,14 @@ export class DrinkWaterDetailsLogic extends BaseLogicController {
     s.dataValue = n.drinkValue;
     s.progress = waterProgress(s.dataValue, s.everyDrinkTotal);
     this.drinkingRecord();
+    this.dropVisibility = AppLifecycle.addObserver((state) => {
+      // Another tab may have drunk meanwhile: the shown day is read again.
+      if (state === "resumed" && !this.closed) this.choseDay(this.state.date);
+    });
+  }
+
+  override onClose(): void {
+    this.dropVisibility?.();
   }
 
   isToday(): boolean {
@@ -152,6 +161,9 @@ export class DrinkWaterDetailsLogic extends BaseLogicController {
         s.progress = waterProgress(s.dataValue, s.everyDrinkTotal);
         s.figures = "ready";
         this.update();
+        const said = this.afterReread;
+        this.afterReread = undefined;
+        said?.();
       }),
       { params: { date: day }, onModel: (value) => LumoString(value) },
     );
@@ -175,50 +187,40 @@ export class DrinkWaterDetailsLogic extends BaseLogicController {
     if (!isAdd && !(amount > 0)) return;
     const day = s.date;
     const round = this.round;
-    const today = this.isToday();
-    this.LUMOPost(
-      "/diary/drinking/drink",
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        if (isAdd) isSuccessDrink?.();
-        const delta = isAdd ? amount : -amount;
-        if (this.isCurrent(round, day)) {
-          s.dataValue = realText(Math.max(0, amountOf(s.dataValue, 0) + delta));
-          s.progress = waterProgress(s.dataValue, s.everyDrinkTotal);
-          this.update();
-        }
-        if (today) this.drankToday(delta);
-      },
-      {
-        isShowProgress: false,
-        params: { dataValue: isAdd ? s.initValue : `-${amount}`, date: day, target: s.everyDrinkTotal },
-      },
-    );
+    const delta = isAdd ? amount : -amount;
+    const params = { dataValue: isAdd ? s.initValue : `-${amount}`, date: day, target: s.everyDrinkTotal };
+    diaryDay.drink(params, delta, (outcome) => {
+      // The cup was not recorded: said, the figure stays.
+      sayFailure(outcome, false);
+      if (outcome.kind === "failed") return;
+      if (outcome.kind === "unknown") {
+        // Whether the cup counted is unknown: the day is read again, and cups wait for it.
+        if (!this.isCurrent(round, day)) return;
+        this.choseDay(day);
+        this.afterReread = () => Toast.show(UNKNOWN_SAVE_TEXT);
+        return;
+      }
+      if (isAdd) isSuccessDrink?.();
+      if (this.isCurrent(round, day)) {
+        s.dataValue = realText(Math.max(0, amountOf(s.dataValue, 0) + delta));
+        s.progress = waterProgress(s.dataValue, s.everyDrinkTotal);
+        this.update();
+      }
+    });
   }
 
-  /** Today's amount in the diary follows a drink made here. */
-  private drankToday(delta: number): void {
-    const n = this.noteState;
-    n.drinkValue = realText(Math.max(0, amountOf(n.drinkValue, 0) + delta));
-    n.drinkProgress = waterProgress(n.drinkValue, n.drinkTarget);
-    this.noteLogic.update();
-  }
+  /** Said once the shown day's figures are back after an unreadable cup. */
+  private afterReread: (() => void) | undefined;
 
   /** The cup size for the shown day; today's also becomes the diary's. */
   drinkingUpdateCapacity(value: string): void {
     const day = this.state.date;
     const round = this.round;
-    this.LUMOPost(
-      "/diary/drinking/updateCapacity",
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        if (day === HandleTool.instance.dateTimeTrans()) this.noteState.cupValue = value;
-        if (!this.isCurrent(round, day)) return;
-        this.state.initValue = value;
-        this.update();
-      },
-      { params: { date: day, initValue: value } },
-    );
+    diaryDay.updateCapacity(day, value, (outcome) => {
+      if (outcome.kind !== "saved" || !this.isCurrent(round, day)) return;
+      this.state.initValue = value;
+      this.update();
+    });
   }
 
   /** A confirmed daily target for the shown day, shown here at once once the server took it. */
@@ -227,7 +229,7 @@ export class DrinkWaterDetailsLogic extends BaseLogicController {
     const round = this.round;
     const n = Number.parseInt(target, 10);
     if (!(n >= TARGET_MIN && n <= TARGET_MAX)) return;
-    this.noteLogic.drinkUpdateTarget(day, String(n), (success) => {
+    diaryDay.drinkUpdateTarget(day, String(n), (success) => {
       if (!success || !this.isCurrent(round, day)) return;
       const s = this.state;
       s.everyDrinkTotal = String(n);

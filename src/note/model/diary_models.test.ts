@@ -3,6 +3,7 @@ import type { JsonMap } from "../../base/json_read";
 import { readJson } from "../../network/json_reader";
 import { BodyWeightModel } from "./body_weight_model";
 import { DiaryDietModel, DietListListModel } from "./diary_diet_model";
+import { wholeNumberText } from "./diary_numbers";
 import { MeasurementsListModel } from "./measurements_model";
 import { TrainingModel } from "./training_model";
 import { ItemListModel } from "./weight_data_model";
@@ -78,5 +79,21 @@ describe("diary record models", () => {
       ),
     );
     expect(m.values.map((v) => v.dataValue)).toEqual(["70.0", "69.5"]);
+  });
+});
+
+describe("diary figures past any day", () => {
+  it.each(["1e+308", "-1e9", "10000000"])(
+    "a record of %s kcal fails the reply instead of showing raw",
+    (kcal) => {
+      expect(() => wholeNumberText(kcal, "kcal")).toThrow(RangeError);
+    },
+  );
+
+  it.each([
+    ["9999999", "9999999"],
+    ["1e+3", "1000"],
+  ])("a record of %s kcal reads %s", (kcal, shown) => {
+    expect(wholeNumberText(kcal, "kcal")).toBe(shown);
   });
 });

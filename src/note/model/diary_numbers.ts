@@ -8,9 +8,17 @@ export function decimalOf(text: string, what = "value"): number {
   return Number(text);
 }
 
-/** A decimal text written as a whole number, halves away from zero: "245.5" gives "246". */
+/** Beyond this no calorie, gram or millilitre figure of a diary day means anything. */
+export const FIGURE_LIMIT = 1e7;
+
+/**
+ * A decimal text written as a whole number, halves away from zero: "245.5" gives "246". A value
+ * no diary figure can be ("1e+308") fails the reply rather than be shown raw.
+ */
 export function wholeNumberText(text: string, what = "value"): string {
-  const n = roundHalfAway(decimalOf(text, what), 0);
+  const value = decimalOf(text, what);
+  if (!(Math.abs(value) < FIGURE_LIMIT)) throw new RangeError(`${what}: ${text} is out of range`);
+  const n = roundHalfAway(value, 0);
   return String(n === 0 ? 0 : n);
 }
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FixtureRoute } from "../../network/fixture_server";
+import { type FixtureRoute, offline, raw } from "../../network/fixture_server";
 import { Get } from "../../platform/registry";
+import { Toast } from "../../platform/toast";
 import { signedInFixtures } from "../../test_support/signed_in_fixtures";
-import { HandleTool } from "../../utils/handle_tool";
+import { diaryDay, UNKNOWN_SAVE_TEXT } from "../diary_day";
 import { TrainingListModel } from "../model/training_model";
 import { NoteLogic } from "../note_logic";
+import { withArguments } from "../route_arguments";
 import { consumedShare, recordKcal, SummaryLogic, truncatedKcal } from "./summary_logic";
 
 const setup = signedInFixtures();
@@ -33,7 +35,7 @@ async function opened(routes: Record<string, FixtureRoute> = {}, args = {}) {
   // The diary's own loads are not under test here.
   vi.spyOn(note, "onInit").mockImplementation(() => {});
   Get.put(note);
-  const logic = new SummaryLogic(args);
+  const logic = withArguments(new SummaryLogic(), args);
   logic.onInit();
   return { logic, s: logic.state, server, note };
 }
@@ -41,7 +43,7 @@ async function opened(routes: Record<string, FixtureRoute> = {}, args = {}) {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
   vi.setSystemTime(new Date("2025-03-02T04:00:00Z"));
-  HandleTool.instance.recordDate = TODAY;
+  diaryDay.pickRecordDate(TODAY);
 });
 afterEach(() => {
   Get.reset();
@@ -79,7 +81,7 @@ describe("SummaryLogic loading a day", () => {
     logic.pickDay("2025-02-27");
     await server.settled();
     expect(server.requests.every((r) => (r.body as { date?: string }).date !== TODAY)).toBe(true);
-    expect(HandleTool.instance.recordDate).toBe("2025-02-27");
+    expect(diaryDay.recordDate).toBe("2025-02-27");
   });
 
   it("drops a reply for a day the page no longer shows", async () => {
@@ -125,7 +127,7 @@ describe("SummaryLogic loading a day", () => {
     logic.pickDay("2025-02-20");
     await server.settled();
     logic.onClose();
-    expect(HandleTool.instance.recordDate).toBe(TODAY);
+    expect(diaryDay.recordDate).toBe(TODAY);
   });
 
   it.each([
@@ -254,5 +256,73 @@ describe("SummaryLogic editing", () => {
     const { logic, s } = await opened();
     logic.openSport(record("abc", "60"));
     expect([s.duration, s.kcal]).toEqual([0, 0]);
+  });
+});
+
+describe("SummaryLogic when the day cannot be read", () => {
+  it.each([
+    ["a reset connection", "/diary/diet/getDietRecordByDate", offline()],
+    ["HTTP 500", "/diary/diet/getDietRecordByDate", raw("", 500)],
+    ["an HTML 502", "/diary/diet/getDietRecordByDate", raw("<h1>Bad Gateway</h1>", 502)],
+    ["a 200 that is no JSON", "/diary/diet/getDietRecordByDate", raw("<html></html>")],
+    ["data null", "/diary/diet/getDietRecordByDate", ok(null)],
+    ["a dashboard without figures", "/diary/dashboard/statistics", ok(null)],
+    ["calories past any day", "/diary/dashboard/statistics", ok({ intakeKcal: 1e308, recommendKcal: 1500 })],
+    ["exercise that fails", "/diary/training/getTrainedRecordByDate", raw("", 500)],
+  ])("%s shows the load failure, and 重新加载 reads the day again", async (_name, path, reply) => {
+    const { logic, s, server } = await opened({ [path]: reply });
+    await server.settled();
+    expect(s.loadFailed).toBe(true);
+    server.on(path, dayRoutes()[path]);
+    logic.reload();
+    expect(s.loadFailed).toBe(false);
+    await server.settled();
+    expect(s.loadFailed).toBe(false);
+    expect(s.diaryDietModel.totalKcal).toBe("235");
+  });
+
+  it("a good day shows no load failure", async () => {
+    const { s, server } = await opened();
+    await server.settled();
+    expect(s.loadFailed).toBe(false);
+  });
+});
+
+describe("SummaryLogic and the diary tab after an edit", () => {
+  const record = (duration: string, kcal: string) =>
+    Object.assign(new TrainingListModel(), { id: "5", duration, kcal, name: "慢跑" });
+
+  it("an edited exercise of the diary's day has the diary read its exercise and its balance again", async () => {
+    const { logic, server } = await opened({ "/diary/training/update": ok(true) });
+    await server.settled();
+    const run = record("20", "60");
+    logic.openSport(run);
+    logic.pressKey(run, "Delete", vi.fn());
+    logic.pressKey(run, "5", vi.fn());
+    server.requests.length = 0;
+    logic.pressKey(run, "确认", vi.fn());
+    await server.settled();
+    const diary = server.requests
+      .filter((r) => (r.body as { date?: string })?.date === TODAY)
+      .map((r) => r.path);
+    expect(diary).toContain("/diary/dashboard/statistics");
+    expect(diary.filter((p) => p === "/diary/training/getTrainedRecordByDate")).toHaveLength(2);
+  });
+
+  it.each([
+    ["an empty reply", raw("")],
+    ["code 100 without data", { code: 100, msg: "" }],
+  ])("%s to an exercise edit reads the day again and says the save is not known", async (_name, reply) => {
+    const { logic, server } = await opened({ "/diary/training/update": reply });
+    await server.settled();
+    const run = record("20", "60");
+    logic.openSport(run);
+    const close = vi.fn();
+    server.requests.length = 0;
+    logic.pressKey(run, "确认", close);
+    await server.settled();
+    expect(close).not.toHaveBeenCalled();
+    expect(server.requests.map((r) => r.path)).toContain("/diary/training/getTrainedRecordByDate");
+    expect(Toast.current.value?.text).toBe(UNKNOWN_SAVE_TEXT);
   });
 });

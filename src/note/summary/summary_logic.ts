@@ -2,15 +2,15 @@ import { BaseLogicController } from "../../base/base_logic";
 import { LumoString } from "../../base/base_model";
 import { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
 import { jsonReal } from "../../network/json_writer";
-import { Get } from "../../platform/registry";
+import { AppLifecycle } from "../../platform/app_lifecycle";
 import { Toast } from "../../platform/toast";
 import { HandleTool } from "../../utils/handle_tool";
 import { roundHalfAway } from "../../utils/number_format";
+import { dayFigureText, diaryDay, sayFailure, UNKNOWN_SAVE_TEXT, type WriteOutcome } from "../diary_day";
 import { DiaryDietModel } from "../model/diary_diet_model";
-import { decimalOf, wholeNumberText } from "../model/diary_numbers";
+import { decimalOf } from "../model/diary_numbers";
 import type { TrainingListModel } from "../model/training_model";
 import { TrainingModel } from "../model/training_model";
-import { NoteLogic } from "../note_logic";
 import { emptyDiet, emptyMealMap, emptyTraining, SummaryState } from "./summary_state";
 
 export interface SummaryArguments {
@@ -28,6 +28,9 @@ function textOf(map: Record<string, unknown>, key: string): string | undefined {
     return undefined;
   }
 }
+
+/** Calories no day can hold (1e+308) make the reply unreadable. */
+const inRange = (n: number | undefined) => (n !== undefined && Math.abs(n) < 1e7 ? n : undefined);
 
 /** A decimal text as a number, or undefined. */
 function numberOf(text: string | undefined): number | undefined {
@@ -81,24 +84,46 @@ export function recordKcal(record: TrainingListModel, minutes: number): number {
 /** The day summary's logic: one day's calorie balance and records, the calendar pick and the edits. */
 export class SummaryLogic extends BaseLogicController {
   readonly state = new SummaryState();
-  /** The diary tab's logic, there while the shell lives. */
-  readonly noteLogic: NoteLogic | undefined = Get.maybeFind(NoteLogic);
-
-  constructor(private readonly args: SummaryArguments = {}) {
-    super();
-  }
+  private drop: (() => void)[] = [];
 
   override onInit(): void {
     const s = this.state;
-    const index = Math.trunc(Number(this.args.choseIndex ?? 0));
+    const args = this.routeArguments as SummaryArguments;
+    const index = Math.trunc(Number(args.choseIndex ?? 0));
     s.choseIndex = index === 1 ? 1 : 0;
     s.choseDate = HandleTool.instance.dateTimeTrans();
+    this.drop.push(
+      diaryDay.onChange(({ what, date }) => {
+        if (this.closed || date !== s.choseDate) return;
+        if (what === "diet") this.getDietRecordByDate(date);
+        else if (what === "training") this.getTrainedRecordByDate(date);
+      }),
+      AppLifecycle.addObserver((state) => {
+        // Another tab may have recorded on the day meanwhile.
+        if (state === "resumed" && !this.closed) this.reload();
+      }),
+    );
     this.loadDay(s.choseDate);
   }
 
   override onClose(): void {
+    for (const d of this.drop) d();
     // Records added in the diary go to today again, whatever day was picked here.
-    HandleTool.instance.recordDate = HandleTool.instance.dateTimeTrans();
+    diaryDay.pickRecordDate(undefined);
+  }
+
+  /** The load-failure view's "重新加载": the shown day afresh. */
+  reload(): void {
+    this.state.loadFailed = false;
+    this.update();
+    this.loadDay(this.state.choseDate);
+  }
+
+  /** A request for the shown day failed: the day is not shown as an empty one. */
+  private dayFailed(date: string): void {
+    if (!this.isShown(date)) return;
+    this.state.loadFailed = true;
+    this.update();
   }
 
   /** Both lists of the day (the open tab's under the overlay) and its calorie figures. */
@@ -120,10 +145,15 @@ export class SummaryLogic extends BaseLogicController {
     success: boolean,
     list: T[],
   ): { model: T; total: string } | undefined {
-    if (!success || list.length === 0 || !this.isShown(date)) return undefined;
+    if (!this.isShown(date)) return undefined;
+    if (!success || list.length === 0) {
+      this.dayFailed(date);
+      return undefined;
+    }
     try {
-      return { model: list[0], total: wholeNumberText(list[0].totalKcal, "totalKcal") };
+      return { model: list[0], total: dayFigureText(list[0].totalKcal, "totalKcal") };
     } catch {
+      this.dayFailed(date);
       return undefined;
     }
   }
@@ -142,11 +172,7 @@ export class SummaryLogic extends BaseLogicController {
         for (const meal of model.dietList) s.mealMap[meal.fullMealsType] = "1";
         model.totalKcal = total;
         s.diaryDietModel = model;
-        const note = this.noteLogic;
-        if (note && !note.closed && date === note.state.diaryDate) {
-          note.getDietRecordByDate(date);
-          note.loadDashboard(date);
-        }
+        diaryDay.dayRead("diet", date);
         this.update();
       },
       { isShowProgress, params: { date }, onModel: DiaryDietModel.fromJson },
@@ -161,8 +187,7 @@ export class SummaryLogic extends BaseLogicController {
         const shown = this.shownDay(date, success, list);
         if (!shown) return;
         const { model, total } = shown;
-        const note = this.noteLogic;
-        if (note && !note.closed && date === note.state.diaryDate) note.getTrainedRecordByDate(date);
+        diaryDay.dayRead("training", date);
         const s = this.state;
         model.totalKcal = total;
         s.mealMap["-1"] = model.trainingList.length === 0 ? "0" : "1";
@@ -179,12 +204,18 @@ export class SummaryLogic extends BaseLogicController {
     this.LUMOPost<unknown>(
       "/diary/dashboard/statistics",
       (success, _code, _msg, list) => {
-        if (!success || list.length === 0 || !this.isShown(date)) return;
+        if (!this.isShown(date)) return;
         const reply = list[0];
-        if (!isMap(reply)) return;
-        const intake = numberOf(textOf(reply, "intakeKcal"));
-        const recommend = numberOf(textOf(reply, "recommendKcal"));
-        if (intake === undefined || recommend === undefined) return;
+        if (!success || !isMap(reply)) {
+          this.dayFailed(date);
+          return;
+        }
+        const intake = inRange(numberOf(textOf(reply, "intakeKcal")));
+        const recommend = inRange(numberOf(textOf(reply, "recommendKcal")));
+        if (intake === undefined || recommend === undefined) {
+          this.dayFailed(date);
+          return;
+        }
         const s = this.state;
         const component = reply.component;
         if (isMap(component)) {
@@ -238,6 +269,7 @@ export class SummaryLogic extends BaseLogicController {
   pickDay(day: string): void {
     const s = this.state;
     s.choseDate = day;
+    s.loadFailed = false;
     s.diaryDietModel = emptyDiet();
     s.trainingModel = emptyTraining();
     s.hasTrainingList = false;
@@ -249,7 +281,7 @@ export class SummaryLogic extends BaseLogicController {
     s.protein = "0";
     s.carbohydrates = "0";
     this.update();
-    HandleTool.instance.recordDate = day;
+    diaryDay.pickRecordDate(day);
     this.loadDay(day);
   }
 
@@ -289,18 +321,17 @@ export class SummaryLogic extends BaseLogicController {
       name: item.name,
       unit: item.libraryDetail?.unit ?? "",
       weight: s.include,
-      recordDate: HandleTool.instance.recordDate,
+      recordDate: diaryDay.recordDate,
     };
-    this.LUMOPost(
-      "/diary/diet/batchAdd",
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
+    diaryDay.recordAgain(entry, (outcome) => {
+      if (outcome.kind === "saved") {
         close();
         Toast.show("操作成功");
-        if (!this.closed) this.getDietRecordByDate(s.choseDate);
-      },
-      { params: { arr: [entry] } },
-    );
+      }
+      sayFailure(outcome, true);
+      if (outcome.kind !== "failed" && !this.closed)
+        this.afterUnknown(outcome, () => this.getDietRecordByDate(s.choseDate));
+    });
   }
 
   /** The exercise sheet opens on the record's minutes and its own calories. */
@@ -334,22 +365,24 @@ export class SummaryLogic extends BaseLogicController {
   editSportAction(id: string, close: () => void): void {
     const s = this.state;
     const time = HandleTool.instance.dateTimeTrans({ isNeed: true }).split(" ")[1];
-    this.LUMOPost(
-      "/diary/training/update",
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        close();
-        if (!this.closed) this.getTrainedRecordByDate(s.choseDate);
-        Toast.show("操作成功");
-      },
-      {
-        params: {
-          id,
-          duration: s.duration,
-          kcal: jsonReal(s.kcal),
-          recordDate: `${HandleTool.instance.recordDate} ${time}`,
-        },
+    const date = s.choseDate;
+    diaryDay.updateTraining(
+      { id, duration: s.duration, kcal: jsonReal(s.kcal), recordDate: `${diaryDay.recordDate} ${time}` },
+      (outcome) => {
+        if (outcome.kind === "saved") close();
+        sayFailure(outcome, true);
+        if (outcome.kind === "failed") return;
+        if (!this.closed) this.afterUnknown(outcome, () => this.getTrainedRecordByDate(date));
+        if (outcome.kind === "saved") Toast.show("操作成功");
+        // What is still allowed moves with the exercise: the diary's card reads it again too.
+        diaryDay.dayRead("dashboard", date);
       },
     );
+  }
+
+  /** Reads the day again; an unreadable reply is said once the day is shown afresh. */
+  private afterUnknown(outcome: WriteOutcome, read: () => void): void {
+    read();
+    if (outcome.kind === "unknown") Toast.show(UNKNOWN_SAVE_TEXT);
   }
 }

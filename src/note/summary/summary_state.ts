@@ -30,6 +30,8 @@ export class SummaryState {
   itemTitles: MealColumn[] = [...MEAL_COLUMNS];
   itemImages = [...MEAL_IMAGES];
   recordItems = ["饮食记录", "运动记录"];
+  /** A request for the shown day failed: the page shows its load-failure view. */
+  loadFailed = false;
   /** The open tab: 0 diet records, 1 exercise records. */
   choseIndex = 0;
   diaryDietModel: DiaryDietModel = emptyDiet();

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { BaseContentPage } from "../../base/base_content_page";
 import { BasePage, gotoPushLazy, yScreenSize } from "../../base/base_page";
 import type { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
 import { ArcGauge } from "../../common/view/arc_gauge";
@@ -14,6 +15,7 @@ import { realText } from "../../utils/number_format";
 import { rulerStart } from "../add_moudle/food_sheets";
 import { CancelConfirm } from "../add_moudle/views/cancel_confirm";
 import type { TrainingListModel } from "../model/training_model";
+import { withArguments } from "../route_arguments";
 import { MealColumn } from "../view/meal_column";
 import { SummaryLogic } from "./summary_logic";
 import type { SummaryState } from "./summary_state";
@@ -359,7 +361,7 @@ function MealBar({ logic }: { logic: SummaryLogic }): ReactNode {
   const open = (fullMealsType: number) =>
     void gotoPushLazy(
       () => import("../add_moudle/add_moudle_view").then((m) => <m.AddMoudlePage onRecorded={() => {}} />),
-      { arguments: { fullMealsType, isFromSummary: 1 } },
+      { arguments: { fullMealsType } },
     );
   return (
     <nav className="sm-meal-bar" aria-label="添加记录">
@@ -380,7 +382,7 @@ function MealBar({ logic }: { logic: SummaryLogic }): ReactNode {
 /** One day of the diary in detail, pushed without arguments (diet) or with {"choseIndex": 1}. */
 export function SummaryPage(): ReactNode {
   const args = useRouteArguments();
-  const logic = usePageLogic(() => new SummaryLogic(args));
+  const logic = usePageLogic(() => withArguments(new SummaryLogic(), args));
   const s = logic.state;
   return (
     <BasePage className="sm-page">
@@ -399,25 +401,32 @@ export function SummaryPage(): ReactNode {
         </button>
         <img className="sm-tips" src={ImageLoad.noteImg("icon_tips.png")} alt="" width={22} height={22} />
       </header>
-      <div className="sm-scroll">
-        <CalorieCard logic={logic} />
-        <div className="sm-tabs" role="tablist">
-          {s.recordItems.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              aria-selected={i === s.choseIndex}
-              className={i === s.choseIndex ? "sm-tab is-chosen" : "sm-tab"}
-              onClick={() => logic.choseItemClick(i)}
-            >
-              {title}
-            </button>
-          ))}
+      <BaseContentPage
+        isShowEmpty={s.loadFailed}
+        emptyText="暂无数据"
+        isShowLoadBtn
+        onReload={() => logic.reload()}
+      >
+        <div className="sm-scroll">
+          <CalorieCard logic={logic} />
+          <div className="sm-tabs" role="tablist">
+            {s.recordItems.map((title, i) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={i === s.choseIndex}
+                className={i === s.choseIndex ? "sm-tab is-chosen" : "sm-tab"}
+                onClick={() => logic.choseItemClick(i)}
+              >
+                {title}
+              </button>
+            ))}
+          </div>
+          {s.choseIndex === 0 ? <DietList logic={logic} /> : <TrainingList logic={logic} />}
         </div>
-        {s.choseIndex === 0 ? <DietList logic={logic} /> : <TrainingList logic={logic} />}
-      </div>
-      <MealBar logic={logic} />
+        <MealBar logic={logic} />
+      </BaseContentPage>
     </BasePage>
   );
 }

@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from "react";
 import { BasePage, YAppBar } from "../../base/base_page";
 import { usePageLogic } from "../../platform/hooks";
-import { Get } from "../../platform/registry";
-import { NoteLogic } from "../note_logic";
+
+import { diaryDay } from "../diary_day";
 import { openTip, TipRow } from "./tip_row";
 import { TipsLogic } from "./tips_logic";
 
 /** Every nutrition tip the diary holds, as it held them when the page opened. */
 export function TipsPage(): ReactNode {
   usePageLogic(() => new TipsLogic());
-  const [items] = useState(() => [...(Get.maybeFind(NoteLogic)?.state.items ?? [])]);
+  const [items] = useState(() => [...diaryDay.figures.items]);
   return (
     <BasePage>
       <YAppBar title="营养小贴士" />

@@ -1,7 +1,8 @@
 import { BaseLogicController } from "../../base/base_logic";
-import { Get } from "../../platform/registry";
+import { AppLifecycle } from "../../platform/app_lifecycle";
+import { Toast } from "../../platform/toast";
+import { diaryDay, sayFailure, UNKNOWN_SAVE_TEXT } from "../diary_day";
 import { WeightDataModel } from "../model/weight_data_model";
-import { NoteLogic } from "../note_logic";
 import { WeightDataDetailsState } from "./weight_data_details_state";
 
 export const WHEEL_MIN = 40;
@@ -28,17 +29,24 @@ export function startPieces(value: string): { integer: string; decimal: string }
 /** The weight page's logic: the history by month and the record or correction of a weight. */
 export class WeightDataDetailsLogic extends BaseLogicController {
   readonly state = new WeightDataDetailsState();
-  readonly noteLogic: NoteLogic = Get.find(NoteLogic);
   private rebuild: ReturnType<typeof setTimeout> | undefined;
+  private dropVisibility: (() => void) | undefined;
+  /** Said once the history is back after an unreadable reply to a weighing. */
+  private afterReread: (() => void) | undefined;
 
   override onInit(): void {
     this.getListWeightByDateGroup();
+    this.dropVisibility = AppLifecycle.addObserver((state) => {
+      // Another tab may have weighed meanwhile.
+      if (state === "resumed" && !this.closed) this.getListWeightByDateGroup();
+    });
     const s = this.state;
     s.integerList = Array.from({ length: WHEEL_MAX - WHEEL_MIN + 1 }, (_, i) => String(WHEEL_MIN + i));
     s.decimalList = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, "0"));
   }
 
   override onClose(): void {
+    this.dropVisibility?.();
     clearTimeout(this.rebuild);
   }
 
@@ -52,6 +60,9 @@ export class WeightDataDetailsLogic extends BaseLogicController {
         s.itemList = m.itemList;
         s.weightDataModel = m;
         s.weightValues = [m.initValue, m.changeValue, m.target, m.maxValue, m.minValue, m.latestValue];
+        const said = this.afterReread;
+        this.afterReread = undefined;
+        said?.();
         // The page draws the new figures a little later, and only while it is still there.
         clearTimeout(this.rebuild);
         this.rebuild = setTimeout(() => {
@@ -78,8 +89,17 @@ export class WeightDataDetailsLogic extends BaseLogicController {
     this.state.decimalValue = decimal;
   }
 
-  /** Records the wheels' weight, or corrects record `dataId`; waits for the history's target. */
-  weightAction(isEdit: boolean, callback: (() => void) | undefined, dataId: string): void {
+  /**
+   * Records the wheels' weight, or corrects record `dataId`; waits for the history's target.
+   * `close` closes the sheet once the weight is taken; a failure leaves it open on the picked
+   * weight, so "完成" sends again. An unreadable reply reads the history again and says so.
+   */
+  weightAction(
+    isEdit: boolean,
+    callback: (() => void) | undefined,
+    dataId: string,
+    close?: () => void,
+  ): void {
     const s = this.state;
     const model = s.weightDataModel;
     if (model === null || s.integerValue === null || s.decimalValue === null) return;
@@ -88,16 +108,13 @@ export class WeightDataDetailsLogic extends BaseLogicController {
       target: model.target,
     };
     if (isEdit) params.id = dataId;
-    this.LUMOPost(
-      isEdit ? "/diary/weight/update" : "/diary/weight/add",
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        callback?.();
-        if (!this.closed) this.getListWeightByDateGroup();
-        this.noteLogic.getWeightWeekly();
-        this.noteLogic.getLatestWeight();
-      },
-      { params },
-    );
+    diaryDay.saveWeight(isEdit, params, (outcome) => {
+      sayFailure(outcome, true);
+      if (outcome.kind === "failed") return;
+      close?.();
+      if (outcome.kind === "saved") callback?.();
+      else this.afterReread = () => Toast.show(UNKNOWN_SAVE_TEXT);
+      if (!this.closed) this.getListWeightByDateGroup();
+    });
   }
 }

@@ -7,6 +7,7 @@ import { Sparkline } from "../../common/view/sparkline";
 import { usePageLogic } from "../../platform/hooks";
 import { showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
+import { useDiaryFigures } from "../diary_day";
 import type { ItemListModel, WeightListModel } from "../model/weight_data_model";
 import { WeightDataDetailsLogic } from "./weight_data_details_logic";
 import "../view/detail_page.css";
@@ -72,8 +73,7 @@ function buildGenderPicker({ logic, dataId, isEdit, callback }: EntryProps, clos
         text="完成"
         margin="20px 0 0"
         onTap={() => {
-          logic.weightAction(isEdit, callback, dataId);
-          close();
+          logic.weightAction(isEdit, callback, dataId, close);
         }}
       />
     </>
@@ -170,7 +170,7 @@ export interface WeightDataDetailsPageProps {
 export function WeightDataDetailsPage({ isSuccessWeight, callBack }: WeightDataDetailsPageProps): ReactNode {
   const logic = usePageLogic(() => new WeightDataDetailsLogic());
   const s = logic.state;
-  const noteState = logic.noteLogic.state;
+  const noteState = useDiaryFigures();
   const callback = isSuccessWeight ?? callBack;
   const showBottomSheetView = ({ dataId = "", dataValue = "0", isEdit = false } = {}) => {
     logic.openEntry(dataValue);

@@ -1,8 +1,6 @@
-import { BaseLogicController } from "../../../base/base_logic";
-import { Get } from "../../../platform/registry";
-import { HandleTool } from "../../../utils/handle_tool";
+import { BaseLogicController, INVALID_TOKEN } from "../../../base/base_logic";
+import { Toast } from "../../../platform/toast";
 import { Log } from "../../../utils/log_utils";
-import { AddMoudleLogic } from "../add_moudle_logic";
 
 /** One nutrient as the form sends it. */
 export interface ComponentEntry {
@@ -33,9 +31,10 @@ export function checkSubmit(map: SubmitMap): string | undefined {
   return undefined;
 }
 
-/** Sends a new custom food, then reloads the add-record page's custom list. */
+/** Sends a new custom food, then has the add-record page that opened the form reload its custom list. */
 export class DiyAddItemLogic extends BaseLogicController {
-  readonly addLogic: AddMoudleLogic | undefined = Get.maybeFind(AddMoudleLogic);
+  /** The opener's reload of its custom list, run once the food is saved. */
+  onSaved: () => void = () => {};
 
   doSubmitAction(map: SubmitMap, callback: () => void): void {
     Log.json(map);
@@ -43,11 +42,13 @@ export class DiyAddItemLogic extends BaseLogicController {
       "/diary/custom/add",
       (success, code, msg) => {
         Log.d(`custom food saved: ${success} ${code} ${msg}`);
+        // A healed session that still failed: the form keeps its input, the failure is said.
+        if (code === INVALID_TOKEN) Toast.show(msg);
         if (!success) return;
-        this.addLogic?.getListCustomLibraryByUserId(HandleTool.instance.dateTimeTrans());
+        this.onSaved();
         callback();
       },
-      { params: map },
+      { params: map, resendAfterSignIn: true },
     );
   }
 }

@@ -5,7 +5,6 @@ import { Navigator } from "../../../platform/navigator";
 import { useRoute } from "../../../platform/route_context";
 import { Toast } from "../../../platform/toast";
 import { Log } from "../../../utils/log_utils";
-import { MyNumberTextInputFormatter } from "../../../utils/number_input_formatter";
 import { type ComponentEntry, checkSubmit, DiyAddItemLogic, type SubmitMap } from "./diy_add_item_logic";
 
 interface Row {
@@ -36,20 +35,35 @@ const firstComponents = (): ComponentEntry[] => [
   { color: "FFABA3", name: "碳水化合物", pct: "0", unit: "g", weight: 0 },
 ];
 
-const digitsOnly = new MyNumberTextInputFormatter(0);
+/** The most characters a custom food's name keeps (what the server stores). */
+export const NAME_MAX = 40;
+/** The most digits a number row takes: 99999 is past any food's weight or calories. */
+export const DIGITS_MAX = 5;
+export const WHOLE_ONLY_TEXT = "请输入整数";
+export const TOO_LONG_TEXT = `最多输入${DIGITS_MAX}位数字`;
 
-/** Digits only: anything else typed or pasted is dropped. */
-export function digitText(previous: string, typed: string): string {
-  const next = typed.replace(/[^0-9]/g, "");
-  return digitsOnly.formatEditUpdate(
-    { text: previous, selection: previous.length },
-    { text: next, selection: next.length },
-  ).text;
+/**
+ * A number row's edit: whole numbers only. A character that is not a digit, or one digit too
+ * many, refuses the whole edit: the text stays as it was and `refused` says why, so no value
+ * other than the one shown is ever sent ("12.5" never becomes 125).
+ */
+export function wholeNumberEdit(previous: string, typed: string): { text: string; refused?: string } {
+  if (/[^0-9]/.test(typed)) return { text: previous, refused: WHOLE_ONLY_TEXT };
+  if (typed.length > DIGITS_MAX) return { text: previous, refused: TOO_LONG_TEXT };
+  return { text: typed };
+}
+
+export interface DiyAddItemPageProps {
+  /** The meal the opening add-record page records. */
+  fullMealsType?: number;
+  /** The opener's reload of its custom list after a save. */
+  onSaved?: () => void;
 }
 
 /** The form that creates a custom food. */
-export function DiyAddItemPage(): ReactNode {
+export function DiyAddItemPage({ fullMealsType = 0, onSaved }: DiyAddItemPageProps): ReactNode {
   const logic = usePageLogic(() => new DiyAddItemLogic());
+  logic.onSaved = onSaved ?? (() => {});
   const route = useRoute();
   const [submitMap] = useState<SubmitMap>(() => ({
     fullMealsType: "",
@@ -70,7 +84,7 @@ export function DiyAddItemPage(): ReactNode {
   };
 
   const doSubmit = () => {
-    submitMap.fullMealsType = logic.addLogic?.state.fullMealsType ?? 0;
+    submitMap.fullMealsType = fullMealsType;
     const failed = checkSubmit(submitMap);
     if (failed) {
       Toast.show(failed);
@@ -117,8 +131,18 @@ export function DiyAddItemPage(): ReactNode {
           aria-label={row.title}
           placeholder={row.hintText}
           inputMode={numeric ? "numeric" : "text"}
+          pattern={numeric ? "[0-9]*" : undefined}
+          maxLength={numeric ? undefined : NAME_MAX}
           value={value}
-          onChange={(e) => write(row, numeric ? digitText(value, e.target.value) : e.target.value)}
+          onChange={(e) => {
+            if (!numeric) {
+              write(row, e.target.value.slice(0, NAME_MAX));
+              return;
+            }
+            const edit = wholeNumberEdit(value, e.target.value);
+            if (edit.refused) Toast.show(edit.refused);
+            write(row, edit.text);
+          }}
         />
         {row.unit ? <em>{row.unit}</em> : null}
       </label>

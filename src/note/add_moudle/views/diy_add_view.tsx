@@ -3,6 +3,7 @@ import { gotoPushPage } from "../../../base/base_page";
 import { ImageLoad } from "../../../common/view/image_load";
 import { Controller } from "../../../platform/controller";
 import { useFound, usePageLogic } from "../../../platform/hooks";
+import { HandleTool } from "../../../utils/handle_tool";
 import { AddMoudleLogic, type OnRecorded } from "../add_moudle_logic";
 import { FoodBottomBar, FoodRow, openAmountSheet } from "../food_sheets";
 import { DiyAddItemPage } from "./diy_add_item_view";
@@ -14,9 +15,16 @@ export class DiyAddViewLogic extends Controller {}
 export function DiyAddViewPage({ onRecorded }: { onRecorded?: OnRecorded }): ReactNode {
   usePageLogic(() => new DiyAddViewLogic());
   const logic = useFound(AddMoudleLogic);
+  const reload = () => logic.getListCustomLibraryByUserId(HandleTool.instance.dateTimeTrans());
   return (
     <div className="am-content">
-      <button type="button" className="am-diy-entry" onClick={() => void gotoPushPage(<DiyAddItemPage />)}>
+      <button
+        type="button"
+        className="am-diy-entry"
+        onClick={() =>
+          void gotoPushPage(<DiyAddItemPage fullMealsType={logic.state.fullMealsType} onSaved={reload} />)
+        }
+      >
         <img src={ImageLoad.asset("images/note/add_food.png")} alt="" width={20} height={20} />
         添加自定义食物
       </button>
