@@ -83,6 +83,25 @@ test.describe("about-you questions", () => {
     await expect(app.top.getByText("01月25日").first()).toBeVisible();
   });
 
+  test("the weekly loss reopens after a reload on the pace chosen before it, its slider too", async ({
+    page,
+  }) => {
+    const app = new OnboardingEndPage(page);
+    await app.openWith("about_you6", { weight: 73.0, targetWeight: 70.0 });
+    await app.expectQuestion("您期望每周减重多少？");
+    await app.slideTo(0.2);
+    expect(await app.answer("mzjzProblem")).toBe(0.7);
+
+    await page.reload();
+    await app.expectQuestion("您期望每周减重多少？");
+    await expect(app.top.getByText("-0.7", { exact: true })).toBeVisible();
+    await expect(app.top.getByRole("slider")).toHaveAttribute("aria-valuenow", "0.7");
+    expect(await app.answer("mzjzProblem")).toBe(0.7);
+    await app.next();
+    // 3 / 0.7 rounds up to 5 weeks.
+    await expect(app.top.getByText("01月25日").first()).toBeVisible();
+  });
+
   test("the encouragement gives way after 2 s, but not to a page the user went back to", async ({ page }) => {
     const app = new OnboardingEndPage(page);
     await app.openWith("about_you6", { weight: 73.0, targetWeight: 70.0 });

@@ -3,7 +3,6 @@ import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { PlanWheel } from "../../../../common/view/plan_wheel";
 import { usePageLogic } from "../../../../platform/hooks";
 import { Get } from "../../../../platform/registry";
-import { useRx } from "../../../../platform/rx";
 import { ElBean } from "../../../model/el_bean";
 import { ElFrame } from "../el_frame";
 import { ElTargetTimeLogic } from "./el_target_time_logic";
@@ -11,7 +10,7 @@ import { ElTargetTimeLogic } from "./el_target_time_logic";
 export function ElTargetTimePage({ progress, next }: FlowQuestionProps): ReactNode {
   const logic = usePageLogic(() => new ElTargetTimeLogic());
   const state = logic.state;
-  const count = useRx(state.count);
+  const count = state.count;
   const weeks = Array.from({ length: count }, (_, i) => i + 1);
   const onContinue = () => {
     Get.find(ElBean).jzsjProblem.value = state.leftPosition;

@@ -35,7 +35,7 @@ export function AboutYou6Page({ progress, next }: FlowQuestionProps): ReactNode 
           <span>很困难</span>
         </div>
         <div className="ay6-slider">
-          <CustomSeekBar onChanged={(v) => logic.slide(v)} />
+          <CustomSeekBar initial={logic.thumbOpensOn} onChanged={(v) => logic.slide(v)} />
         </div>
       </div>
     </QuestionFrame>

@@ -19,7 +19,7 @@ export function Body_agePage({ progress, next }: FlowQuestionProps): ReactNode {
       footer={<CustomButton text="下一步" onTap={next} />}
     >
       <div className="body-age-picker">
-        <AgePicker onChanged={(age) => logic.pickAge(age)} />
+        <AgePicker initial={logic.opensOn} onChanged={(age) => logic.pickAge(age)} />
       </div>
       <div className="body-panel">
         <p className="body-panel-head">{first}</p>
