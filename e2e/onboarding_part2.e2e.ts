@@ -245,6 +245,32 @@ test.describe("plan summary", () => {
     expect(await app.storedPreference("isEnd")).toBe(true);
   });
 
+  for (const [what, kinds] of [
+    ["no kinds", []],
+    ["null kinds", null],
+  ] as const) {
+    test(`a plan of ${what} is a failed upload: no start into an empty plan, the retry brings the weeks`, async ({
+      page,
+    }) => {
+      const app = new OnboardingEndPage(page);
+      let answered = 0;
+      await page.route(/\/api\/planEvaluation\/addPlanEvaluationNewUser/, async (route) => {
+        if (answered++ > 0) return route.fallback();
+        const data = { id: 1, taskStatus: "notStart", exclusiveTypeListVos: kinds };
+        await route.fulfill({ contentType: "application/json", body: JSON.stringify({ code: 100, data }) });
+      });
+      await app.openWith("planed", MAN);
+      await app.runUntilVisible(app.top.getByText("您的问卷答案未能发送，专属计划暂未生成。"));
+      await expect(app.top.getByText("您的专属计划已生成")).toHaveCount(0);
+      expect(await app.storedPreference("isEnd")).toBeUndefined();
+      // The start sends the answers again and opens the shell only once a plan with weeks came.
+      await app.top.getByRole("button", { name: "开启首周专属计划" }).click();
+      await app.runUntilVisible(new ShellScreen(page).tab("计划"));
+      expect(answered).toBe(2);
+      expect(await app.storedPreference("isEnd")).toBe(true);
+    });
+  }
+
   test("a plan shorter than a week's loss is a one-week plan", async ({ page }) => {
     const app = new OnboardingEndPage(page);
     await app.openWith("planed", { ...MAN, slimWeight: 0.5, mzjzProblem: 1.2, targetWeight: 70.4 });
