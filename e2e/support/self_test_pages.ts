@@ -86,6 +86,10 @@ export async function openSelfTest(
 
 /** The self-test's pages, always acting on the page on top. */
 export class SelfTest {
+  /** With `recordSteps`, the step bar's value of every question page left by "继续". */
+  readonly steps: string[] = [];
+  recordSteps = false;
+
   constructor(readonly page: Page) {}
 
   get top(): Locator {
@@ -106,6 +110,11 @@ export class SelfTest {
   }
 
   async next(): Promise<void> {
+    if (this.recordSteps) {
+      const bar = this.top.getByRole("progressbar");
+      await expect(bar).toHaveCount(1);
+      this.steps.push((await bar.getAttribute("aria-valuenow")) ?? "");
+    }
     await this.top.getByRole("button", { name: "继续" }).click();
   }
 
