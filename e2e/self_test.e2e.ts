@@ -218,6 +218,8 @@ test.describe("leaving the result page", () => {
 });
 
 test.describe("the start page and the steps", () => {
+  test.setTimeout(90_000);
+
   test("the start page's one heading is its title; each question shows one step bar, in order", async ({
     page,
   }) => {
@@ -234,6 +236,8 @@ test.describe("the start page and the steps", () => {
 });
 
 test.describe("a result the server did not save", () => {
+  test.setTimeout(90_000);
+
   const faults: [string, (route: Route) => Promise<void>][] = [
     ["a reset connection", (route) => route.abort("connectionreset")],
     [

@@ -80,7 +80,8 @@ export async function openSelfTest(
     options: { userRecord: record, ...(device.options ?? {}) },
   });
   await new PlanTab(page).root.getByRole("button", { name: /去测评/ }).click();
-  await expect(page.getByRole("heading", { name: "减肥测评" })).toBeVisible();
+  // The self-test's code is its own chunk: on a busy machine the dev server takes a while for it.
+  await expect(page.getByRole("heading", { name: "减肥测评" })).toBeVisible({ timeout: 15_000 });
   return opened;
 }
 
