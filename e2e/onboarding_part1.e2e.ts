@@ -184,3 +184,30 @@ test.describe("onboarding: body part", () => {
     await expect(q.top.getByText("第三部分")).toBeVisible();
   });
 });
+
+test.describe("answers kept over a reload", () => {
+  test("the age page reopens on the age answered before the reload and sends it unchanged", async ({
+    page,
+  }) => {
+    const q = new OnboardingPage(page);
+    await q.openAtSection(2);
+    await q.wait(2050);
+    await q.choose("男");
+    await q.expectQuestion("请选择您的年龄?");
+    await expect(q.ageWheel()).toHaveAttribute("aria-valuenow", "25");
+    await q.stepAge(3);
+    expect(await q.answer("age")).toBe(28);
+
+    await page.reload();
+    await expect(q.top.getByText("第二部分")).toBeVisible();
+    await q.wait(2050);
+    await q.choose("男");
+    await q.expectQuestion("请选择您的年龄?");
+    await expect(q.ageWheel()).toHaveAttribute("aria-valuenow", "28");
+    expect(await q.answer("age")).toBe(28);
+    await q.next();
+    await q.expectQuestion("您的身高是?");
+    expect(await q.answer("age")).toBe(28);
+    expect(q.errors).toEqual([]);
+  });
+});

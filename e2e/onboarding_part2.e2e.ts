@@ -83,6 +83,25 @@ test.describe("about-you questions", () => {
     await expect(app.top.getByText("01月25日").first()).toBeVisible();
   });
 
+  test("the weekly loss reopens after a reload on the pace chosen before it, its slider too", async ({
+    page,
+  }) => {
+    const app = new OnboardingEndPage(page);
+    await app.openWith("about_you6", { weight: 73.0, targetWeight: 70.0 });
+    await app.expectQuestion("您期望每周减重多少？");
+    await app.slideTo(0.2);
+    expect(await app.answer("mzjzProblem")).toBe(0.7);
+
+    await page.reload();
+    await app.expectQuestion("您期望每周减重多少？");
+    await expect(app.top.getByText("-0.7", { exact: true })).toBeVisible();
+    await expect(app.top.getByRole("slider")).toHaveAttribute("aria-valuenow", "0.7");
+    expect(await app.answer("mzjzProblem")).toBe(0.7);
+    await app.next();
+    // 3 / 0.7 rounds up to 5 weeks.
+    await expect(app.top.getByText("01月25日").first()).toBeVisible();
+  });
+
   test("the encouragement gives way after 2 s, but not to a page the user went back to", async ({ page }) => {
     const app = new OnboardingEndPage(page);
     await app.openWith("about_you6", { weight: 73.0, targetWeight: 70.0 });
@@ -225,6 +244,32 @@ test.describe("plan summary", () => {
     expect(refused).toBe(2);
     expect(await app.storedPreference("isEnd")).toBe(true);
   });
+
+  for (const [what, kinds] of [
+    ["no kinds", []],
+    ["null kinds", null],
+  ] as const) {
+    test(`a plan of ${what} is a failed upload: no start into an empty plan, the retry brings the weeks`, async ({
+      page,
+    }) => {
+      const app = new OnboardingEndPage(page);
+      let answered = 0;
+      await page.route(/\/api\/planEvaluation\/addPlanEvaluationNewUser/, async (route) => {
+        if (answered++ > 0) return route.fallback();
+        const data = { id: 1, taskStatus: "notStart", exclusiveTypeListVos: kinds };
+        await route.fulfill({ contentType: "application/json", body: JSON.stringify({ code: 100, data }) });
+      });
+      await app.openWith("planed", MAN);
+      await app.runUntilVisible(app.top.getByText("您的问卷答案未能发送，专属计划暂未生成。"));
+      await expect(app.top.getByText("您的专属计划已生成")).toHaveCount(0);
+      expect(await app.storedPreference("isEnd")).toBeUndefined();
+      // The start sends the answers again and opens the shell only once a plan with weeks came.
+      await app.top.getByRole("button", { name: "开启首周专属计划" }).click();
+      await app.runUntilVisible(new ShellScreen(page).tab("计划"));
+      expect(answered).toBe(2);
+      expect(await app.storedPreference("isEnd")).toBe(true);
+    });
+  }
 
   test("a plan shorter than a week's loss is a one-week plan", async ({ page }) => {
     const app = new OnboardingEndPage(page);

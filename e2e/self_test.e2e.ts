@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Route, test } from "@playwright/test";
 import { seenRequests } from "./support/app";
 import { turnWheel } from "./support/plan_pages";
 import { BEST_ANSWERS, openSelfTest, SelfTest, WORKED_EXAMPLE } from "./support/self_test_pages";
@@ -213,6 +213,55 @@ test.describe("leaving the result page", () => {
       await shellShown(t);
       await t.top.getByRole("button", { name: /去测评/ }).click();
       await expect(t.top.getByRole("button", { name: "开始测评" })).toBeVisible();
+    });
+  }
+});
+
+test.describe("the start page and the steps", () => {
+  test.setTimeout(90_000);
+
+  test("the start page's one heading is its title; each question shows one step bar, in order", async ({
+    page,
+  }) => {
+    await openSelfTest(page, { height: 170, gender: "女" });
+    const t = new SelfTest(page);
+    await expect(t.top.getByRole("heading")).toHaveText(["减肥测评"]);
+    await expect(t.top.getByRole("button", { name: "返回" })).toBeVisible();
+    t.recordSteps = true;
+    await t.run(BEST_ANSWERS);
+    // Nineteen questions; the exercise pages both stand at 75.
+    const steps = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 55, 60, 65, 70, 75, 75, 80, 95, 100];
+    expect(t.steps).toEqual(steps.map(String));
+  });
+});
+
+test.describe("a result the server did not save", () => {
+  test.setTimeout(90_000);
+
+  const faults: [string, (route: Route) => Promise<void>][] = [
+    ["a reset connection", (route) => route.abort("connectionreset")],
+    [
+      "an HTTP 500 page",
+      (route) => route.fulfill({ status: 500, contentType: "text/html", body: "<html>500</html>" }),
+    ],
+  ];
+  for (const [what, fault] of faults) {
+    test(`after ${what} says so and sends the result once more on retry`, async ({ page }) => {
+      const { deviceId } = await openSelfTest(page, { height: 170, gender: "女" });
+      let sent = 0;
+      await page.route(`**${UPLOAD}`, (route) => (sent++ === 0 ? fault(route) : route.fallback()));
+      const t = new SelfTest(page);
+      await t.run(BEST_ANSWERS);
+      await expect(t.score).toHaveText("减肥分数：100分");
+      const failure = t.top.getByRole("alert");
+      await expect(failure).toContainText("测评结果未能保存");
+      expect(await seenRequests(page.request, deviceId, UPLOAD)).toHaveLength(0);
+
+      await failure.getByRole("button", { name: "重新发送" }).click();
+      await expect(failure).toHaveCount(0);
+      await expect.poll(async () => (await seenRequests(page.request, deviceId, UPLOAD)).length).toBe(1);
+      expect(sent).toBe(2);
+      await expect(t.score).toHaveText("减肥分数：100分");
     });
   }
 });

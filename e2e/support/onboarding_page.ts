@@ -92,6 +92,19 @@ export class OnboardingPage extends QuestionnairePage {
     return this.top.getByTestId("shape-band");
   }
 
+  ageWheel(): Locator {
+    return this.top.getByRole("slider", { name: "年龄" });
+  }
+
+  /** Turns the age wheel by whole years with the arrow keys (positive: older). */
+  async stepAge(years: number): Promise<void> {
+    await this.ageWheel().focus();
+    for (let i = 0; i < Math.abs(years); i++) {
+      await this.page.keyboard.press(years > 0 ? "ArrowDown" : "ArrowUp");
+      await this.wait(300);
+    }
+  }
+
   /** From the gender page to the weight page with the presets left as they are. */
   async throughGenderAgeHeight(gender: "男" | "女"): Promise<void> {
     await this.choose(gender);

@@ -80,12 +80,17 @@ export async function openSelfTest(
     options: { userRecord: record, ...(device.options ?? {}) },
   });
   await new PlanTab(page).root.getByRole("button", { name: /去测评/ }).click();
-  await expect(page.getByRole("heading", { name: "减肥测评" })).toBeVisible();
+  // The self-test's code is its own chunk: on a busy machine the dev server takes a while for it.
+  await expect(page.getByRole("heading", { name: "减肥测评" })).toBeVisible({ timeout: 15_000 });
   return opened;
 }
 
 /** The self-test's pages, always acting on the page on top. */
 export class SelfTest {
+  /** With `recordSteps`, the step bar's value of every question page left by "继续". */
+  readonly steps: string[] = [];
+  recordSteps = false;
+
   constructor(readonly page: Page) {}
 
   get top(): Locator {
@@ -106,6 +111,11 @@ export class SelfTest {
   }
 
   async next(): Promise<void> {
+    if (this.recordSteps) {
+      const bar = this.top.getByRole("progressbar");
+      await expect(bar).toHaveCount(1);
+      this.steps.push((await bar.getAttribute("aria-valuenow")) ?? "");
+    }
     await this.top.getByRole("button", { name: "继续" }).click();
   }
 

@@ -1,22 +1,17 @@
-import { type ReactElement, type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect } from "react";
 import { Navigator } from "../platform/navigator";
 import { Get } from "../platform/registry";
 import type { Rx } from "../platform/rx";
-import { AboutEndPage } from "../splash/controller/about_you/about_end/about_end_view";
-import { AboutYouPage } from "../splash/controller/about_you/about_you/about_you_view";
-import { AboutYou6Page } from "../splash/controller/about_you/about_you6/about_you6_view";
-import { AboutYou10Page } from "../splash/controller/about_you/about_you10/about_you10_view";
-import { PlanedPage } from "../splash/controller/planed/planed_view";
-import { PlaningPage } from "../splash/controller/planing/planing_view";
+import { QUESTIONNAIRE, type QuestionnaireStep } from "../splash/controller/questionnaire_flow";
 import { GuideBean } from "../utils/guide_bean";
 
-const pages: Record<string, () => ReactElement> = {
-  about_you: () => <AboutYouPage />,
-  about_you6: () => <AboutYou6Page />,
-  about_you10: () => <AboutYou10Page />,
-  about_end: () => <AboutEndPage />,
-  planing: () => <PlaningPage />,
-  planed: () => <PlanedPage />,
+const pages: Record<string, QuestionnaireStep> = {
+  about_you: "aboutYou",
+  about_you6: "aboutYou6",
+  about_you10: "aboutYou10",
+  about_end: "aboutEnd",
+  planing: "planing",
+  planed: "planed",
 };
 
 /**
@@ -29,8 +24,8 @@ export function AboutYouDevStart(): ReactNode {
     const answers = JSON.parse(query.get("answers") ?? "{}") as Record<string, unknown>;
     const guide = Get.find(GuideBean) as unknown as Record<string, Rx<unknown>>;
     for (const [key, value] of Object.entries(answers)) if (key in guide) guide[key].value = value;
-    const page = pages[query.get("page") ?? "about_you"] ?? pages.about_you;
-    Navigator.replace(page(), { transition: "none" });
+    const step = pages[query.get("page") ?? "about_you"] ?? pages.about_you;
+    Navigator.replace(QUESTIONNAIRE.page(step), { transition: "none" });
   }, []);
   return null;
 }

@@ -82,23 +82,26 @@ function ensureVisibleCentred(el: HTMLElement): () => void {
 
 export interface AgePickerProps {
   onChanged: (age: number) => void;
+  /** The age the wheel opens on (kept within 18 to 60); 25 unless an earlier answer is shown. */
+  initial?: number;
 }
 
-/** The age wheel, 18 to 60, always opening on 25; stops only on whole rows. */
-export function AgePicker({ onChanged }: AgePickerProps): ReactNode {
-  const [selected, setSelected] = useState(AGE_START);
+/** The age wheel, 18 to 60, opening on 25 by default; stops only on whole rows. */
+export function AgePicker({ onChanged, initial = AGE_START }: AgePickerProps): ReactNode {
+  const [start] = useState(() => Math.min(AGE_MAX, Math.max(AGE_MIN, Math.round(initial))));
+  const [selected, setSelected] = useState(start);
   const box = useRef<HTMLDivElement>(null);
   const rows = useRef<(HTMLDivElement | null)[]>([]);
   const report = useRef(onChanged);
   report.current = onChanged;
   const driver = useRef<ScrollDriver | null>(null);
-  const middle = useRef(AGE_START - AGE_MIN);
+  const middle = useRef(start - AGE_MIN);
   if (!driver.current) {
     driver.current = new ScrollDriver({
       axis: "y",
       min: 0,
       max: (ROWS - 1) * ROW,
-      initial: (AGE_START - AGE_MIN) * ROW,
+      initial: (start - AGE_MIN) * ROW,
       flingTarget: (projected) => ageRowAt(projected) * ROW,
       onScroll: (pixels) => {
         // Only the rows on the visible half of the wheel move.

@@ -46,14 +46,21 @@ export function seekValueAt(x: number, track: Rect): number {
 
 export interface CustomSeekBarProps {
   onChanged: (value: number) => void;
+  /** Where the thumb opens (kept within the range); 1.2 unless an earlier answer is shown. */
+  initial?: number;
   /** The slider's box; its one use gives it 287 x 10. */
   boxWidth?: number;
   boxHeight?: number;
 }
 
-/** A continuous slider from 0.5 to 1.5 that always starts at 1.2; reports unrounded values. */
-export function CustomSeekBar({ onChanged, boxWidth = 287, boxHeight = 10 }: CustomSeekBarProps): ReactNode {
-  const [value, setValue] = useState(SEEK_START);
+/** A continuous slider from 0.5 to 1.5 that starts at 1.2 by default; reports unrounded values. */
+export function CustomSeekBar({
+  onChanged,
+  initial = SEEK_START,
+  boxWidth = 287,
+  boxHeight = 10,
+}: CustomSeekBarProps): ReactNode {
+  const [value, setValue] = useState(() => Math.min(SEEK_MAX, Math.max(SEEK_MIN, initial)));
   const box = useRef<HTMLDivElement>(null);
   const report = useRef(onChanged);
   report.current = onChanged;

@@ -4,7 +4,9 @@ import { Get } from "../../platform/registry";
 import { GuideBean, STORED_ANSWERS_KEY } from "../../utils/guide_bean";
 import { AboutYou3Logic } from "./about_you/about_you3/about_you3_logic";
 import { AboutYou4Logic } from "./about_you/about_you4/about_you4_logic";
+import { AboutYou6Logic } from "./about_you/about_you6/about_you6_logic";
 import { BodyLogic } from "./guide_body/body/body_logic";
+import { Body_ageLogic } from "./guide_body/body_age/body_age_logic";
 import { Body_heightLogic } from "./guide_body/body_height/body_height_logic";
 import { BodyShapeLogic } from "./guide_body/body_shape/body_shape_logic";
 import { Body_taget_weightLogic } from "./guide_body/body_taget_weight/body_taget_weight_logic";
@@ -94,5 +96,41 @@ describe("a reload in the middle of the questionnaire", () => {
     guide.age.value = 40;
     expect(Preferences.getString(STORED_ANSWERS_KEY)).toBeUndefined();
     expect(reloaded().gender.value).toBe("");
+  });
+});
+
+describe("the age and the weekly loss after a reload", () => {
+  /** 3 kg to lose: the weekly loss's default is 1.0, the slider's own start 1.2. */
+  function keptBeforeReload(age: number, weeklyLoss: number): GuideBean {
+    const guide = Get.put(new GuideBean());
+    guide.keepInPreferences();
+    guide.weight.value = 73;
+    guide.targetWeight.value = 70;
+    guide.age.value = age;
+    guide.mzjzProblem.value = weeklyLoss;
+    return reloaded();
+  }
+
+  const opened = () => {
+    const age = Get.put(new Body_ageLogic());
+    const loss = Get.put(new AboutYou6Logic());
+    loss.writeAnswer();
+    return { age: age.opensOn, ageText: age.state.age, loss: loss.state.value, thumb: loss.thumbOpensOn };
+  };
+
+  it("open on the kept answers and leave them unchanged", () => {
+    const guide = keptBeforeReload(28, 1.4);
+    expect(opened()).toEqual({ age: 28, ageText: 28, loss: 1.4, thumb: 1.4 });
+    expect([guide.age.value, guide.mzjzProblem.value]).toEqual([28, 1.4]);
+  });
+
+  it.each([
+    ["nothing kept", 0, 0],
+    ["values no page could have given", 61, 9],
+    ["an age between years and a negative loss", 28.5, -1],
+  ])("open on their fixed starts with %s", (_what, age, loss) => {
+    const guide = keptBeforeReload(age, loss);
+    expect(opened()).toMatchObject({ age: 25, loss: 1.0, thumb: 1.2 });
+    expect([guide.age.value, guide.mzjzProblem.value]).toEqual([25, 1.0]);
   });
 });

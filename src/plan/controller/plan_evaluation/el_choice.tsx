@@ -1,5 +1,4 @@
-import { type ReactElement, type ReactNode, useRef } from "react";
-import { gotoOffPage, gotoPushPage } from "../../../base/base_page";
+import { type ReactNode, useRef } from "react";
 import { ImageLoad } from "../../../common/view/image_load";
 import { Get } from "../../../platform/registry";
 import type { Rx } from "../../../platform/rx";
@@ -49,7 +48,8 @@ interface CommonProps {
   /** The answer's field of the record. */
   field: (bean: ElBean) => Rx<string>;
   toast: string;
-  next: () => ReactElement;
+  /** Opens the next step of the test. */
+  next: () => void;
 }
 
 export interface ElSingleChoicePageProps extends CommonProps {
@@ -69,7 +69,7 @@ export function ElSingleChoicePage({ logic, layout = "line", ...page }: ElSingle
       Toast.show(page.toast);
       return;
     }
-    void gotoPushPage(page.next());
+    page.next();
   };
   return (
     <ElFrame progress={page.progress} question={page.question} hint={page.hint} onContinue={onContinue}>
@@ -90,12 +90,10 @@ export function ElSingleChoicePage({ logic, layout = "line", ...page }: ElSingle
 
 export interface ElMultiChoicePageProps extends CommonProps {
   logic: ElMultiChoiceLogic;
-  /** The last question replaces itself with the result instead of pushing it. */
-  replace?: boolean;
 }
 
 /** A many-answers question: taps tick and untick, "继续" stores the ticked ones joined. */
-export function ElMultiChoicePage({ logic, replace = false, ...page }: ElMultiChoicePageProps): ReactNode {
+export function ElMultiChoicePage({ logic, ...page }: ElMultiChoicePageProps): ReactNode {
   const isCheck = useRef(false);
   const onTap = (index: number) => {
     const ticked = logic.state.items[index].icon === "1";
@@ -110,7 +108,7 @@ export function ElMultiChoicePage({ logic, replace = false, ...page }: ElMultiCh
       return;
     }
     page.field(Get.find(ElBean)).value = joinTicked(items);
-    void (replace ? gotoOffPage(page.next()) : gotoPushPage(page.next()));
+    page.next();
   };
   return (
     <ElFrame progress={page.progress} question={page.question} hint={page.hint} onContinue={onContinue}>

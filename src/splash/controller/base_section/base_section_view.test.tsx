@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppHost } from "../../../platform/host";
 import { Navigator } from "../../../platform/navigator";
 import { Get } from "../../../platform/registry";
+import { QUESTIONNAIRE } from "../questionnaire_flow";
 import { Base_sectionPage } from "./base_section_view";
 
 vi.mock("../guide_target/target/target_view", () => ({ TargetPage: (): ReactNode => <p>target page</p> }));
@@ -24,9 +25,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const SECTION_STEPS = { 1: "section1", 2: "section2", 3: "section3" } as const;
+
+/** A part's section page as the questionnaire opens it; any other number with no way on. */
 function openSection(data: unknown) {
+  const key = typeof data === "number" ? SECTION_STEPS[data as 1 | 2 | 3] : undefined;
+  const page = key ? QUESTIONNAIRE.page(key) : <Base_sectionPage next={() => {}} />;
   act(() => {
-    void Navigator.push(<Base_sectionPage />, { arguments: { data } });
+    void Navigator.push(page, { arguments: { data } });
   });
 }
 

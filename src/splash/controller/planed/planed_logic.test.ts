@@ -101,8 +101,6 @@ describe("sending the answers", () => {
     ["one kind of five weeks", [kind("CJ", [1, 2, 3, 4, 5])], ["CJ第1周", "CJ第2周", "CJ第3周"]],
     ["two kinds of two weeks", [kind("CJ", [1, 2]), kind("KS", [3, 4])], ["CJ第1周", "CJ第2周", "KS第3周"]],
     ["weeks out of number order", [kind("WD", [2, 1])], ["WD第2周", "WD第1周"]],
-    ["no kinds", [], []],
-    ["kinds without weeks", [kind("CJ", []), kind("KS", [])], []],
   ])("%s gives its first weeks as rows and stores isEnd", async (_what, kinds, names) => {
     const logic = await sent(plan(kinds));
     expect(logic.state.planedList.map((r) => r.name)).toEqual(names);
@@ -125,6 +123,10 @@ describe("a failed upload", () => {
     ["an empty reply", raw("")],
     ["an unknown plan status", { code: 100, msg: "", data: { taskStatus: "running" } }],
     ["an unknown kind", plan([kind("DR", [1])])],
+    // A plan with nothing in it cannot be started: it is no more an answer than a refusal.
+    ["a plan without kinds", plan([])],
+    ["a plan whose kinds are null", { code: 100, msg: "成功", data: { id: 1, exclusiveTypeListVos: null } }],
+    ["kinds without weeks", plan([kind("CJ", []), kind("KS", [])])],
   ])("is not shown as success after %s", async (_what, reply) => {
     const logic = await sent(reply);
     expect(logic.state.uploadStatus).toBe("failed");

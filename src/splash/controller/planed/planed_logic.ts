@@ -91,8 +91,10 @@ export class PlanedLogic extends BaseLogicController {
     this.LUMOPost<ExclusiveTypeListVosBean>(
       ADD_PLAN_EVALUATION_PATH,
       (success, _code, _msg, list) => {
-        // A reply without a plan is no answer the user can go on with: say so and offer a retry.
-        if (!success || list.length === 0) {
+        // A reply without a plan, or with a plan of no weeks, is no answer the user can go on
+        // with: say so and offer a retry.
+        const weeks = success && list.length > 0 ? firstWeeks(list[0]) : [];
+        if (weeks.length === 0) {
           this.pendingOpen = undefined;
           this.state.uploadStatus = "failed";
           this.update();
@@ -102,7 +104,7 @@ export class PlanedLogic extends BaseLogicController {
         Get.find(GuideBean).forgetStored();
         const plan = list[0];
         this.state.exclusiveTypeListVosBean = plan;
-        this.state.planedList = firstWeeks(plan);
+        this.state.planedList = weeks;
         this.state.uploadStatus = "done";
         this.update();
         const open = this.pendingOpen;

@@ -1,18 +1,18 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { BasePage, gotoOffPage } from "../../../base/base_page";
+import { BasePage } from "../../../base/base_page";
+import type { FlowPageProps } from "../../../base/page_flow";
 import { CustomAppBar } from "../../../common/view/custom_appbar";
 import { ImageLoad } from "../../../common/view/image_load";
 import { usePageLogic } from "../../../platform/hooks";
 import { Navigator } from "../../../platform/navigator";
 import { useRoute } from "../../../platform/route_context";
 import { CircularProgressBar } from "../../view/circular_progress_bar";
-import { PlanedPage } from "../planed/planed_view";
 import { LOADING_STEP_MS, makeLoadingItems } from "./loading_item";
 import { PlaningLogic } from "./planing_logic";
 import "./planing.css";
 
 /** Eight seconds of plan preparation: four steps ticked one every 2 s, then the summary. */
-export function PlaningPage(): ReactNode {
+export function PlaningPage({ next }: FlowPageProps): ReactNode {
   usePageLogic(() => new PlaningLogic());
   const routeId = useRoute()?.id;
   const [items] = useState(makeLoadingItems);
@@ -26,7 +26,7 @@ export function PlaningPage(): ReactNode {
           item.isLoading = false;
           setDone((n) => n + 1);
           if (i === items.length - 1 && (routeId === undefined || Navigator.top?.id === routeId)) {
-            gotoOffPage(<PlanedPage />);
+            next();
           }
         },
         (i + 1) * LOADING_STEP_MS,
@@ -35,7 +35,7 @@ export function PlaningPage(): ReactNode {
     return () => {
       for (const t of timers) clearTimeout(t);
     };
-  }, [items, routeId]);
+  }, [items, routeId, next]);
 
   return (
     <BasePage>

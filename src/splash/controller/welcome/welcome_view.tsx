@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
-import { BasePage, gotoOffPage } from "../../../base/base_page";
+import { BasePage } from "../../../base/base_page";
 import { CustomButton } from "../../../common/view/custom_button";
 import { ImageLoad } from "../../../common/view/image_load";
 import { usePageLogic } from "../../../platform/hooks";
 import { Log } from "../../../utils/log_utils";
-import { Base_sectionPage } from "../base_section/base_section_view";
+import { QUESTIONNAIRE } from "../questionnaire_flow";
 import { WelcomeLogic } from "./welcome_logic";
 import "./welcome_view.css";
 
@@ -13,7 +13,7 @@ export function WelcomePage(): ReactNode {
   usePageLogic(() => new WelcomeLogic());
   const start = () => {
     Log.d("welcome--start");
-    void gotoOffPage(<Base_sectionPage />, { arguments: { data: 1 } });
+    void QUESTIONNAIRE.open("section1");
   };
   return (
     <BasePage className="welcome-page">

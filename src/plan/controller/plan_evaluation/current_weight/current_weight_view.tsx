@@ -1,22 +1,21 @@
 import type { ReactNode } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { usePageLogic } from "../../../../platform/hooks";
 import { Get } from "../../../../platform/registry";
 import { ElBean } from "../../../model/el_bean";
 import { ElFrame } from "../el_frame";
-import { ElTargetWeightPage } from "../el_target_weight/el_target_weight_view";
 import { ElWeightWheels, pickedWeight } from "../el_weight_wheels";
 import { CurrentWeightLogic } from "./current_weight_logic";
 
-export function CurrentWeightPage(): ReactNode {
+export function CurrentWeightPage({ progress, next }: FlowQuestionProps): ReactNode {
   const logic = usePageLogic(() => new CurrentWeightLogic());
   const state = logic.state;
   const onContinue = () => {
     Get.find(ElBean).weight.value = pickedWeight(state.leftPosition, state.rightPosition);
-    void gotoPushPage(<ElTargetWeightPage />);
+    next();
   };
   return (
-    <ElFrame progress={0.05} question="请输入您的当前体重" onContinue={onContinue}>
+    <ElFrame progress={progress} question="请输入您的当前体重" onContinue={onContinue}>
       <ElWeightWheels
         initialKg={70}
         kilos={state.leftPosition}

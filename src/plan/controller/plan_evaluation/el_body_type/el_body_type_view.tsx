@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
 import { Get } from "../../../../platform/registry";
@@ -7,7 +7,6 @@ import { Toast } from "../../../../platform/toast";
 import { ElBean } from "../../../model/el_bean";
 import type { ListItem } from "../../../model/list_item";
 import { ElFrame } from "../el_frame";
-import { ElLifeStylePage } from "../el_life_style/el_life_style_view";
 import { ElBodyTypeLogic } from "./el_body_type_logic";
 
 interface RowProps {
@@ -37,7 +36,7 @@ function BodyRow({ items, picked, onTap }: RowProps): ReactNode {
   );
 }
 
-export function ElBodyTypePage(): ReactNode {
+export function ElBodyTypePage({ progress, next }: FlowQuestionProps): ReactNode {
   const logic = usePageLogic(() => new ElBodyTypeLogic());
   const state = logic.state;
   const tap = (row: 1 | 2, items: readonly ListItem[], index: number) => {
@@ -49,10 +48,10 @@ export function ElBodyTypePage(): ReactNode {
       Toast.show("请选择身材类型");
       return;
     }
-    void gotoPushPage(<ElLifeStylePage />);
+    next();
   };
   return (
-    <ElFrame progress={0.2} question="您属于哪种身材类型呢？" onContinue={onContinue}>
+    <ElFrame progress={progress} question="您属于哪种身材类型呢？" onContinue={onContinue}>
       <BodyRow items={state.items} picked={state.clickIndex} onTap={(i) => tap(1, state.items, i)} />
       <BodyRow items={state.items2} picked={state.clickIndex1} onTap={(i) => tap(2, state.items2, i)} />
     </ElFrame>

@@ -13,9 +13,22 @@ export class ElResultLogic extends BaseLogicController {
     this._onAddPlanEvaluationHome(Get.find(ElBean).toUploadMap());
   }
 
-  // Sent once per result page; the reply changes nothing on the page.
+  // Sent once per result page; a failure is said on the page, which then offers to send again.
   _onAddPlanEvaluationHome(map: Record<string, unknown>): void {
-    this.LUMOPost("/planEvaluation/addPlanEvaluationHome", () => {}, { isShowProgress: false, params: map });
+    this.state.upload.value = "sending";
+    this.LUMOPost(
+      "/planEvaluation/addPlanEvaluationHome",
+      (success) => {
+        this.state.upload.value = success ? "saved" : "failed";
+      },
+      { isShowProgress: false, params: map },
+    );
+  }
+
+  /** "重新发送": the same answers once more, only after a failure. */
+  resend(): void {
+    if (this.state.upload.value !== "failed") return;
+    this._onAddPlanEvaluationHome(this.state.elBean.toUploadMap());
   }
 
   /**

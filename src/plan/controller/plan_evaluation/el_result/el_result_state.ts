@@ -173,7 +173,12 @@ export function scoreAnswers(bean: ElBean, heightCm: number): ElScores {
   return { wSum, jSum, sSum, ysSum, yySum, sum, item };
 }
 
+/** Where the upload of this page's answers stands. */
+export type ResultUpload = "sending" | "saved" | "failed";
+
+/** Observable fields only: the scores and the upload. */
 export class ElResultState {
+  readonly upload: Rx<ResultUpload> = rx<ResultUpload>("sending");
   readonly wSum: Rx<number>;
   readonly jSum: Rx<number>;
   readonly sSum: Rx<number>;

@@ -3,10 +3,9 @@ import { BasePage, YAppBar } from "../../../../base/base_page";
 import { CustomButton } from "../../../../common/view/custom_button";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
-import { Navigator } from "../../../../platform/navigator";
+import { useRx } from "../../../../platform/rx";
 import type { ListItem } from "../../../model/list_item";
 import { RadarChart } from "../../../view/radar_chart";
-import { StartEvaluationPage } from "../start_evaluation/start_evaluation_view";
 import { ElResultLogic } from "./el_result_logic";
 import "./el_result.css";
 
@@ -70,7 +69,21 @@ function AdviceList({ items }: { items: readonly ListItem[] }): ReactNode {
   );
 }
 
-export function ElResultPage(): ReactNode {
+/** `restart`: "重新测评", given by the start page that began the test. */
+/** Said only after a failed upload; the score stays, the answers can be sent once more. */
+function UploadFailure({ logic }: { logic: ElResultLogic }): ReactNode {
+  if (useRx(logic.state.upload) !== "failed") return null;
+  return (
+    <div className="elr-upload-failed" role="alert">
+      <span>测评结果未能保存</span>
+      <button type="button" className="elr-retry" onClick={() => logic.resend()}>
+        重新发送
+      </button>
+    </div>
+  );
+}
+
+export function ElResultPage({ restart }: { restart: () => void }): ReactNode {
   const logic = usePageLogic(() => new ElResultLogic());
   const s = logic.state;
   const values = [s.jSum.value, s.sSum.value, s.ysSum.value, s.yySum.value, s.wSum.value];
@@ -93,12 +106,9 @@ export function ElResultPage(): ReactNode {
         </div>
       </div>
       <div className="elr-panel">
+        <UploadFailure logic={logic} />
         <CustomButton text="分享结果" onTap={back} />
-        <button
-          type="button"
-          className="elr-again"
-          onClick={() => void Navigator.replaceAll(<StartEvaluationPage />)}
-        >
+        <button type="button" className="elr-again" onClick={restart}>
           重新测评
         </button>
       </div>

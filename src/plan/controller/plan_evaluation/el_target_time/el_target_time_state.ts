@@ -1,5 +1,4 @@
 import { Get } from "../../../../platform/registry";
-import { type Rx, rx } from "../../../../platform/rx";
 import { ElBean } from "../../../model/el_bean";
 
 /**
@@ -11,12 +10,14 @@ export function weekCount(weight: number, targetWeight: number): number {
   return Math.abs(Math.ceil(tenths / 5));
 }
 
+/** Plain fields; the logic's `update()` re-renders the page. */
 export class ElTargetTimeState {
   /** The picked number of weeks. */
   leftPosition = 1;
-  readonly count: Rx<number>;
+  /** Rows of the wheel, fixed when the page opens from the two weights. */
+  readonly count: number;
 
   constructor(bean: ElBean = Get.find(ElBean)) {
-    this.count = rx(weekCount(bean.weight.value, bean.targetWeight.value));
+    this.count = weekCount(bean.weight.value, bean.targetWeight.value);
   }
 }

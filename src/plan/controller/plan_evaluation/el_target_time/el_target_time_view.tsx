@@ -1,25 +1,23 @@
 import type { ReactNode } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { PlanWheel } from "../../../../common/view/plan_wheel";
 import { usePageLogic } from "../../../../platform/hooks";
 import { Get } from "../../../../platform/registry";
-import { useRx } from "../../../../platform/rx";
 import { ElBean } from "../../../model/el_bean";
-import { ElBodyTypePage } from "../el_body_type/el_body_type_view";
 import { ElFrame } from "../el_frame";
 import { ElTargetTimeLogic } from "./el_target_time_logic";
 
-export function ElTargetTimePage(): ReactNode {
+export function ElTargetTimePage({ progress, next }: FlowQuestionProps): ReactNode {
   const logic = usePageLogic(() => new ElTargetTimeLogic());
   const state = logic.state;
-  const count = useRx(state.count);
+  const count = state.count;
   const weeks = Array.from({ length: count }, (_, i) => i + 1);
   const onContinue = () => {
     Get.find(ElBean).jzsjProblem.value = state.leftPosition;
-    void gotoPushPage(<ElBodyTypePage />);
+    next();
   };
   return (
-    <ElFrame progress={0.15} question="请输入您达成目标的时间" onContinue={onContinue}>
+    <ElFrame progress={progress} question="请输入您达成目标的时间" onContinue={onContinue}>
       <div className="el-wheels">
         <div className="el-wheels-band" />
         <PlanWheel

@@ -1,13 +1,18 @@
 import type { ReactNode } from "react";
-import { BasePage, gotoPushPage } from "../../../../base/base_page";
-import { CustomAppBar } from "../../../../common/view/custom_appbar";
+import { BasePage } from "../../../../base/base_page";
+import { restartShell } from "../../../../base/shell";
+import { BackArrowIcon } from "../../../../common/view/back_arrow_icon";
 import { CustomButton } from "../../../../common/view/custom_button";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
+import { Navigator } from "../../../../platform/navigator";
 import { useRoute } from "../../../../platform/route_context";
-import { CurrentWeightPage } from "../current_weight/current_weight_view";
+import { evaluationFlow } from "../evaluation_flow";
 import { StartEvaluationLogic } from "./start_evaluation_logic";
 import "../evaluation.css";
+
+/** "重新测评": the whole stack gives way to a new start page. */
+const restart = () => void Navigator.replaceAll(<StartEvaluationPage />);
 
 /** Start page of the weight-loss self-test. */
 export function StartEvaluationPage(): ReactNode {
@@ -19,7 +24,7 @@ export function StartEvaluationPage(): ReactNode {
   });
   const start = () => {
     logic.startTest();
-    void gotoPushPage(<CurrentWeightPage />);
+    void evaluationFlow(restart).open("currentWeight");
   };
   return (
     <BasePage className="el-start-page">
@@ -27,7 +32,16 @@ export function StartEvaluationPage(): ReactNode {
         <div className="el-start-header">
           <img src={ImageLoad.img("evaluation.png")} alt="" />
           <div className="el-start-bar">
-            <CustomAppBar title="" showBack toMain />
+            {/* The bar has no title: the page's heading is "减肥测评" below. Only one shell may
+                live, so the arrow puts a fresh one in place of the stack. */}
+            <button
+              type="button"
+              className="el-start-back"
+              aria-label="返回"
+              onClick={() => void restartShell()}
+            >
+              <BackArrowIcon />
+            </button>
           </div>
         </div>
         <h1 className="el-start-title">减肥测评</h1>

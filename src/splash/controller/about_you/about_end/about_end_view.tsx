@@ -1,17 +1,16 @@
 import type { ReactNode } from "react";
-import { gotoOffPage } from "../../../../base/base_page";
+import type { FlowPageProps } from "../../../../base/page_flow";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
 import { FadeInContainer } from "../../../view/fade_in_container";
-import { PlaningPage } from "../../planing/planing_view";
 import { QuestionFrame, useTimedHandOver } from "../../question_frame";
 import { AboutEndLogic } from "./about_end_logic";
 import "../info_page.css";
 
 /** The end of the questionnaire; the plan preparation follows after 2 s. */
-export function AboutEndPage(): ReactNode {
+export function AboutEndPage({ next }: FlowPageProps): ReactNode {
   usePageLogic(() => new AboutEndLogic());
-  useTimedHandOver(2000, () => gotoOffPage(<PlaningPage />));
+  useTimedHandOver(2000, next);
   return (
     <QuestionFrame barTitle="">
       <div className="ay-info">

@@ -1,16 +1,15 @@
 import type { ReactNode } from "react";
-import { gotoOffPage } from "../../../../base/base_page";
+import type { FlowPageProps } from "../../../../base/page_flow";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
 import { QuestionFrame, useTimedHandOver } from "../../question_frame";
-import { AboutYou13Page } from "../about_you13/about_you13_view";
 import { AboutYou12Logic } from "./about_you12_logic";
 import "../info_page.css";
 
 /** The user-share claim; gives way to the next question after 3 s. */
-export function AboutYou12Page(): ReactNode {
+export function AboutYou12Page({ next }: FlowPageProps): ReactNode {
   usePageLogic(() => new AboutYou12Logic());
-  useTimedHandOver(3000, () => gotoOffPage(<AboutYou13Page />));
+  useTimedHandOver(3000, next);
   return (
     <QuestionFrame barTitle="关于你" title="轻断食就是为像您这样的人而设计的！" align="center">
       <div className="ay-info">

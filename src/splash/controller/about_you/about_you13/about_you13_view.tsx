@@ -1,9 +1,8 @@
 import { type ReactNode, useState } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowPageProps } from "../../../../base/page_flow";
 import { usePageLogic } from "../../../../platform/hooks";
 import { Get } from "../../../../platform/registry";
 import { GuideBean } from "../../../../utils/guide_bean";
-import { AboutYou14Page } from "../about_you14/about_you14_view";
 import { PicturePage } from "../picture_page";
 import { genderIndex } from "../weights";
 import { AboutYou13Logic } from "./about_you13_logic";
@@ -11,12 +10,12 @@ import { AboutYou13Logic } from "./about_you13_logic";
 const WISH = [{ text: "想身材更好", ms: 400 }];
 
 /** Does the user want a better figure? */
-export function AboutYou13Page(): ReactNode {
+export function AboutYou13Page({ next }: FlowPageProps): ReactNode {
   usePageLogic(() => new AboutYou13Logic());
   const [gender] = useState(genderIndex);
   const onAnswer = (yes: boolean) => {
     Get.find(GuideBean).scghProblem.value = yes;
-    gotoPushPage(<AboutYou14Page />);
+    next();
   };
   return (
     <PicturePage

@@ -1,9 +1,8 @@
 import { type ReactNode, useState } from "react";
+import type { FlowPageProps } from "../../../../base/page_flow";
 import { usePageLogic } from "../../../../platform/hooks";
-import { Navigator } from "../../../../platform/navigator";
 import { Get } from "../../../../platform/registry";
 import { GuideBean } from "../../../../utils/guide_bean";
-import { AboutEndPage } from "../about_end/about_end_view";
 import { PicturePage } from "../picture_page";
 import { genderIndex } from "../weights";
 import { AboutYou14Logic } from "./about_you14_logic";
@@ -14,12 +13,12 @@ const WISH = [
 ];
 
 /** Does the user want more confidence? The last question: the questionnaire is cleared after it. */
-export function AboutYou14Page(): ReactNode {
+export function AboutYou14Page({ next }: FlowPageProps): ReactNode {
   usePageLogic(() => new AboutYou14Logic());
   const [gender] = useState(genderIndex);
   const onAnswer = (yes: boolean) => {
     Get.find(GuideBean).zxxyProblem.value = yes;
-    Navigator.replaceAll(<AboutEndPage />);
+    next();
   };
   return (
     <PicturePage

@@ -2,14 +2,13 @@ import { type ReactNode, useEffect, useState } from "react";
 import "swiper/css";
 import type { Swiper as SwiperClass } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { CustomButton } from "../../../../common/view/custom_button";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { useUpdate } from "../../../../platform/hooks";
 import { Get } from "../../../../platform/registry";
 import { useRoute } from "../../../../platform/route_context";
 import { QuestionFrame } from "../../question_frame";
-import { AboutYou5Page } from "../about_you5/about_you5_view";
 import { AboutYou4Logic } from "./about_you4_logic";
 import "./about_you4.css";
 
@@ -25,7 +24,7 @@ function scaleSlides(swiper: SwiperClass): void {
 }
 
 /** The daily activity, chosen on a carousel whose middle card is enlarged. */
-export function AboutYou4Page(): ReactNode {
+export function AboutYou4Page({ progress, next }: FlowQuestionProps): ReactNode {
   const route = useRoute();
   // The routine page registers this logic just before it opens this page.
   const [logic] = useState(
@@ -51,9 +50,9 @@ export function AboutYou4Page(): ReactNode {
   return (
     <QuestionFrame
       barTitle="关于你"
-      progress={0.65}
+      progress={progress}
       title="您每天的运动量如何？"
-      footer={<CustomButton text="下一步" onTap={() => gotoPushPage(<AboutYou5Page />)} />}
+      footer={<CustomButton text="下一步" onTap={next} />}
     >
       <section className="ay4-carousel" aria-label="运动量">
         <Swiper

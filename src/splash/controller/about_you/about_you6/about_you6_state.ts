@@ -1,9 +1,9 @@
 export class AboutYou6State {
-  /** kg a week: the default at first, then the slider's value to one decimal. */
+  /** kg a week: the answer kept, else the default at first; then the slider's value to one decimal. */
   value: number;
 
-  constructor(weightToLose: number) {
-    this.value = AboutYou6State.calculateDefaultWeightLossValue(weightToLose);
+  constructor(weightToLose: number, kept?: number) {
+    this.value = kept ?? AboutYou6State.calculateDefaultWeightLossValue(weightToLose);
   }
 
   /** 1.0 for more than 1 kg to lose, 0.5 down to 0.5 kg, else all of it; never above it or below 0. */

@@ -1,16 +1,15 @@
 import { type ReactNode, useEffect } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { CustomButton } from "../../../../common/view/custom_button";
 import { CustomSeekBar } from "../../../../common/view/draggable_seek_bar";
 import { usePageLogic } from "../../../../platform/hooks";
 import { realText } from "../../../../utils/number_format";
 import { QuestionFrame } from "../../question_frame";
-import { AboutYou7Page } from "../about_you7/about_you7_view";
 import { AboutYou6Logic } from "./about_you6_logic";
 import "./about_you6.css";
 
 /** The expected loss a week, with a default from the weight still to lose. */
-export function AboutYou6Page(): ReactNode {
+export function AboutYou6Page({ progress, next }: FlowQuestionProps): ReactNode {
   const logic = usePageLogic(() => new AboutYou6Logic());
   // Every build stores the figure shown, so the default counts as an answer at once.
   useEffect(() => {
@@ -19,10 +18,10 @@ export function AboutYou6Page(): ReactNode {
   return (
     <QuestionFrame
       barTitle="关于你"
-      progress={0.75}
+      progress={progress}
       title="您期望每周减重多少？"
       align="center"
-      footer={<CustomButton text="下一步" onTap={() => gotoPushPage(<AboutYou7Page />)} />}
+      footer={<CustomButton text="下一步" onTap={next} />}
     >
       <div className="ay6-figure">
         <span className="ay6-figure-value">-{realText(logic.state.value)}</span>
@@ -36,7 +35,7 @@ export function AboutYou6Page(): ReactNode {
           <span>很困难</span>
         </div>
         <div className="ay6-slider">
-          <CustomSeekBar onChanged={(v) => logic.slide(v)} />
+          <CustomSeekBar initial={logic.thumbOpensOn} onChanged={(v) => logic.slide(v)} />
         </div>
       </div>
     </QuestionFrame>

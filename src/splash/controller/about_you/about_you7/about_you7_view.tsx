@@ -1,27 +1,22 @@
 import { format } from "date-fns";
 import type { ReactNode } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { CustomButton } from "../../../../common/view/custom_button";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
 import { realText } from "../../../../utils/number_format";
 import { QuestionFrame } from "../../question_frame";
-import { AboutYou8Page } from "../about_you8/about_you8_view";
 import { bodyWeights } from "../weights";
 import { AboutYou7Logic, calculateDate } from "./about_you7_logic";
 import "./about_you7.css";
 
 /** The day the target weight is predicted at the chosen pace. */
-export function AboutYou7Page(): ReactNode {
+export function AboutYou7Page({ progress, next }: FlowQuestionProps): ReactNode {
   const logic = usePageLogic(() => new AboutYou7Logic());
   const { simWeight, lossWeight } = logic.state;
   const date = format(calculateDate(simWeight, lossWeight), "MM月dd日");
   return (
-    <QuestionFrame
-      barTitle="关于你"
-      progress={0.8}
-      footer={<CustomButton text="下一步" onTap={() => gotoPushPage(<AboutYou8Page />)} />}
-    >
+    <QuestionFrame barTitle="关于你" progress={progress} footer={<CustomButton text="下一步" onTap={next} />}>
       <p className="ay7-line">
         我们预测您将在<span className="ay7-date">{date}</span>达到…
       </p>

@@ -1,19 +1,18 @@
 import { type ReactNode, useState } from "react";
-import { gotoOffPage } from "../../../../base/base_page";
+import type { FlowPageProps } from "../../../../base/page_flow";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { Get } from "../../../../platform/registry";
 import { useRoute } from "../../../../platform/route_context";
 import { FadeInContainer } from "../../../view/fade_in_container";
 import { QuestionFrame, useTimedHandOver } from "../../question_frame";
-import { AboutYou9Page } from "../about_you9/about_you9_view";
 import { AboutYou8Logic } from "./about_you8_logic";
 import "../info_page.css";
 
 /** A short encouragement that gives way to the reward question after 2 s. */
-export function AboutYou8Page(): ReactNode {
+export function AboutYou8Page({ next }: FlowPageProps): ReactNode {
   const route = useRoute();
   useState(() => Get.put(new AboutYou8Logic(), { owner: route?.id }));
-  useTimedHandOver(2000, () => gotoOffPage(<AboutYou9Page />));
+  useTimedHandOver(2000, next);
   return (
     <QuestionFrame barTitle="关于你">
       <div className="ay-info">

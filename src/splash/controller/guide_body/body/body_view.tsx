@@ -1,29 +1,28 @@
 import type { ReactNode } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { CustomButton } from "../../../../common/view/custom_button";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
 import { QuestionFrame } from "../../question_frame";
-import { Body_agePage } from "../body_age/body_age_view";
 import "../body_pages.css";
 import { BodyLogic } from "./body_logic";
 
 /** The gender question: a tap on a card answers and moves on. */
-export function BodyPage(): ReactNode {
+export function BodyPage({ progress, next }: FlowQuestionProps): ReactNode {
   const logic = usePageLogic(() => new BodyLogic());
   const state = logic.state;
   const chosen = state.clickItemIndex;
   const onTap = (index: number) => {
     logic.tapCard(index);
-    gotoPushPage(<Body_agePage />);
+    next();
   };
   return (
     <QuestionFrame
       barTitle="身体数据"
-      progress={0.15}
+      progress={progress}
       title="您的性别是?"
       subtitle
-      footer={chosen !== -1 && <CustomButton text="下一步" onTap={() => gotoPushPage(<Body_agePage />)} />}
+      footer={chosen !== -1 && <CustomButton text="下一步" onTap={next} />}
     >
       <div className="body-genders">
         {state.items.map((item, i) => (

@@ -1,3 +1,4 @@
+import { AGE_MAX, AGE_MIN } from "../../../../common/view/custom_age_picker";
 import { Controller } from "../../../../platform/controller";
 import { Get } from "../../../../platform/registry";
 import { GuideBean } from "../../../../utils/guide_bean";
@@ -6,11 +7,26 @@ import { Body_ageState } from "./body_age_state";
 /** The age the picker opens on, stored as the answer until another age is picked. */
 export const START_AGE = 25;
 
+/** An age the record already holds (a reload, or back and on again); undefined when none. */
+export function keptAge(guide: GuideBean): number | undefined {
+  const age = guide.age.value;
+  return Number.isInteger(age) && age >= AGE_MIN && age <= AGE_MAX ? age : undefined;
+}
+
 export class Body_ageLogic extends Controller {
   readonly state = new Body_ageState();
+  /** Where the picker opens: the kept answer, else the fixed start. */
+  opensOn = START_AGE;
 
   override onInit(): void {
-    Get.find(GuideBean).age.value = START_AGE;
+    const guide = Get.find(GuideBean);
+    const kept = keptAge(guide);
+    if (kept === undefined) {
+      guide.age.value = START_AGE;
+      return;
+    }
+    this.opensOn = kept;
+    this.state.age = kept;
   }
 
   setAge(age: number): void {

@@ -1,26 +1,25 @@
 import type { ReactNode } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { AgePicker } from "../../../../common/view/custom_age_picker";
 import { CustomButton } from "../../../../common/view/custom_button";
 import { usePageLogic } from "../../../../platform/hooks";
 import { QuestionFrame } from "../../question_frame";
-import { Body_heightPage } from "../body_height/body_height_view";
 import "../body_pages.css";
 import { ageLines, Body_ageLogic } from "./body_age_logic";
 
-export function Body_agePage(): ReactNode {
+export function Body_agePage({ progress, next }: FlowQuestionProps): ReactNode {
   const logic = usePageLogic(() => new Body_ageLogic());
   const [first, second] = ageLines(logic.state.age);
   return (
     <QuestionFrame
       barTitle="身体数据"
-      progress={0.2}
+      progress={progress}
       title="请选择您的年龄?"
       subtitle
-      footer={<CustomButton text="下一步" onTap={() => gotoPushPage(<Body_heightPage />)} />}
+      footer={<CustomButton text="下一步" onTap={next} />}
     >
       <div className="body-age-picker">
-        <AgePicker onChanged={(age) => logic.pickAge(age)} />
+        <AgePicker initial={logic.opensOn} onChanged={(age) => logic.pickAge(age)} />
       </div>
       <div className="body-panel">
         <p className="body-panel-head">{first}</p>

@@ -1,8 +1,7 @@
 import { type ReactNode, useState } from "react";
-import { gotoOffPage } from "../../../../base/base_page";
+import type { FlowPageProps } from "../../../../base/page_flow";
 import { ImageLoad } from "../../../../common/view/image_load";
 import { usePageLogic } from "../../../../platform/hooks";
-import { Base_sectionPage } from "../../base_section/base_section_view";
 import { QuestionFrame, useTimedHandOver } from "../../question_frame";
 import { oneDecimalText } from "../body_figures";
 import { chosenTarget } from "../body_taget_weight/body_taget_weight_logic";
@@ -11,10 +10,10 @@ import "../body_pages.css";
 import { BodyEndLogic } from "./body_end_logic";
 
 /** The end of the body part; it hands over to the about-you part after two seconds. */
-export function BodyEndPage(): ReactNode {
+export function BodyEndPage({ next }: FlowPageProps): ReactNode {
   const [read] = useState(() => ({ weight: chosenWeight().weight, target: chosenTarget() }));
   const logic = usePageLogic(() => new BodyEndLogic(read.weight, read.target));
-  useTimedHandOver(2000, () => gotoOffPage(<Base_sectionPage />, { arguments: { data: 3 } }));
+  useTimedHandOver(2000, next);
   return (
     <QuestionFrame barTitle="">
       <div className="body-end">

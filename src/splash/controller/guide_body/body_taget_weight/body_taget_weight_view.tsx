@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { CustomButton } from "../../../../common/view/custom_button";
 import { RulerView } from "../../../../common/view/custom_weight_ruler";
 import { ImageLoad } from "../../../../common/view/image_load";
@@ -8,24 +8,23 @@ import { realText } from "../../../../utils/number_format";
 import { QuestionFrame } from "../../question_frame";
 import { healthyRange, lossShare, oneDecimalText } from "../body_figures";
 import { chosenHeight } from "../body_height/body_height_logic";
-import { BodyShapePage } from "../body_shape/body_shape_view";
 import { chosenWeight } from "../body_weight/body_weight_logic";
 import "../body_pages.css";
 import { Body_taget_weightLogic } from "./body_taget_weight_logic";
 
-export function Body_taget_weightPage(): ReactNode {
+export function Body_taget_weightPage({ progress, next }: FlowQuestionProps): ReactNode {
   const [read] = useState(() => ({ current: chosenWeight(), height: chosenHeight() }));
   const logic = usePageLogic(() => new Body_taget_weightLogic(read.current, read.height));
   const target = logic.state.weight;
   const range = healthyRange(read.height);
   const share = lossShare(read.current.weight, target);
   const onNext = () => {
-    if (logic.confirm()) gotoPushPage(<BodyShapePage />);
+    if (logic.confirm()) next();
   };
   return (
     <QuestionFrame
       barTitle="身体数据"
-      progress={0.35}
+      progress={progress}
       title="您的目标体重是？"
       subtitle
       footer={<CustomButton text="下一步" onTap={onNext} />}

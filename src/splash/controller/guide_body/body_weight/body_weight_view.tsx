@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { CustomButton } from "../../../../common/view/custom_button";
 import { RulerView } from "../../../../common/view/custom_weight_ruler";
 import { usePageLogic } from "../../../../platform/hooks";
@@ -9,11 +9,10 @@ import { QuestionFrame } from "../../question_frame";
 import { chosenGenderIndex } from "../body/body_logic";
 import { bmiBand, oneDecimalText } from "../body_figures";
 import { chosenHeight } from "../body_height/body_height_logic";
-import { Body_taget_weightPage } from "../body_taget_weight/body_taget_weight_view";
 import "../body_pages.css";
 import { BodyWeightLogic } from "./body_weight_logic";
 
-export function BodyWeightPage(): ReactNode {
+export function BodyWeightPage({ progress, next }: FlowQuestionProps): ReactNode {
   const [read] = useState(() => ({ genderIndex: chosenGenderIndex(), height: chosenHeight() }));
   const logic = usePageLogic(() => new BodyWeightLogic(read.genderIndex, read.height));
   const { weight } = logic.state;
@@ -22,10 +21,10 @@ export function BodyWeightPage(): ReactNode {
   return (
     <QuestionFrame
       barTitle="身体数据"
-      progress={0.3}
+      progress={progress}
       title="您的当前体重是？"
       subtitle
-      footer={<CustomButton text="下一步" onTap={() => gotoPushPage(<Body_taget_weightPage />)} />}
+      footer={<CustomButton text="下一步" onTap={next} />}
     >
       <div className="body-figure body-figure-center">
         <span className="body-figure-value" data-testid="weight-value">

@@ -1,20 +1,19 @@
 import type { ReactNode } from "react";
-import { gotoPushPage } from "../../../../base/base_page";
+import type { FlowQuestionProps } from "../../../../base/page_flow";
 import { usePageLogic } from "../../../../platform/hooks";
 import { Get } from "../../../../platform/registry";
 import { GuideBean } from "../../../../utils/guide_bean";
 import { Log } from "../../../../utils/log_utils";
 import { OptionList, QuestionFrame } from "../../question_frame";
-import { Target_tip_twoPage } from "../target_tip_two/target_tip_two_view";
 import { TargetLogic } from "./target_logic";
 
 /** The goal question, the first page of the questionnaire. */
-export function TargetPage(): ReactNode {
+export function TargetPage({ progress, next }: FlowQuestionProps): ReactNode {
   const logic = usePageLogic(() => new TargetLogic());
   const state = logic.state;
   const onTap = (index: number) => {
     if (index !== state.clickTitleIndex) logic.select(index);
-    gotoPushPage(<Target_tip_twoPage />);
+    next();
     const title = state.items[index].title;
     Get.find(GuideBean).dsshProblem.value = title;
     Log.d(`msg--${title}--${index}`);
@@ -23,7 +22,7 @@ export function TargetPage(): ReactNode {
     <QuestionFrame
       barTitle="目标"
       showBack={false}
-      progress={0.05}
+      progress={progress}
       title="想通过轻断食收获什么呢？"
       align="center"
     >
