@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
-import { currentUser, params } from "../context";
+import { currentUser, originOf, params } from "../context";
 import { fail, ok } from "../envelope";
 import { fixture, type User } from "../store";
 import { serverNow } from "./running_plan";
@@ -45,8 +45,6 @@ function withAddresses<T>(value: T, origin: string): T {
   }
   return value;
 }
-
-const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
 
 function allItems(catalogue: Catalogue): Json[] {
   return catalogue.categories.flatMap((c) => c.courseList.flatMap((course) => course.courseItemList));
