@@ -152,7 +152,7 @@ const escapeXml = (text: string) =>
 
 /** A title on the scene's left, clear of the figure, as a server's cover pictures carry it. */
 function titleSvg(title: string, width: number, height: number): string {
-  const size = Math.round(Math.min(height * 0.22, (width * 0.48) / Math.max(4, title.length)));
+  const size = Math.round(Math.min(height * 0.22, (width * 0.42) / Math.max(4, title.length)));
   const x = Math.round(width * 0.06);
   const y = Math.round(height * 0.5 + size * 0.35);
   return `<text x="${x}" y="${y}" font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" font-size="${size}" font-weight="700" fill="#FFFFFF" stroke="rgba(0,0,0,0.18)" stroke-width="${Math.max(1, Math.round(size / 24))}" paint-order="stroke">${escapeXml(title)}</text>`;
