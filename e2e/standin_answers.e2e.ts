@@ -64,7 +64,7 @@ test.describe("food rows: a row's lines start at one edge", () => {
     expect(rows.length).toBeGreaterThan(5);
     for (const row of rows) {
       const { name, kcal } = await lineStarts(row);
-      expect(Math.abs(name - kcal), await row.getAttribute("aria-label")).toBeLessThan(1);
+      expect(Math.abs(name - kcal), (await row.getAttribute("aria-label")) ?? "").toBeLessThan(1);
     }
   });
 
@@ -79,7 +79,7 @@ test.describe("food rows: a row's lines start at one edge", () => {
     for (const row of await rows.all()) {
       const { name, kcal } = await lineStarts(row);
       const box = await row.boundingBox();
-      expect(Math.abs(name - kcal), await row.getAttribute("aria-label")).toBeLessThan(1);
+      expect(Math.abs(name - kcal), (await row.getAttribute("aria-label")) ?? "").toBeLessThan(1);
       // Both start at the row's own left edge.
       expect(Math.abs(name - (box?.x ?? 0))).toBeLessThan(1);
     }
