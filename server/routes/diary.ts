@@ -175,10 +175,11 @@ function findExercise(id: string): LibraryItem | undefined {
 
 /** A diet record of a preset on `day`; the option's fields, or a 100 kcal breakfast. */
 export function addPresetDiet(d: Diary, r: Record<string, unknown>, day: string): void {
+  const id = nextId(d);
   const libraryId = String(r.libraryId ?? nextId(d));
   const food = libraryFood(libraryId);
   d.diet.push({
-    id: nextId(d),
+    id,
     libraryId,
     fromType: "1",
     fullMealsType: Number(r.fullMealsType ?? 1),
