@@ -147,8 +147,25 @@ export const PALETTES: [string, string, string][] = [
   ["#A7E3FF", "#2D9CDB", "#EEF9FF"],
 ];
 
-/** A scene: gradient, two soft circles, a floor line and the figure. */
-export function sceneSvg(width: number, height: number, poseName: string, palette: number): string {
+const escapeXml = (text: string) =>
+  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+
+/** A title on the scene's left, clear of the figure, as a server's cover pictures carry it. */
+function titleSvg(title: string, width: number, height: number): string {
+  const size = Math.round(Math.min(height * 0.22, (width * 0.42) / Math.max(4, title.length)));
+  const x = Math.round(width * 0.06);
+  const y = Math.round(height * 0.5 + size * 0.35);
+  return `<text x="${x}" y="${y}" font-family="'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif" font-size="${size}" font-weight="700" fill="#FFFFFF" stroke="rgba(0,0,0,0.18)" stroke-width="${Math.max(1, Math.round(size / 24))}" paint-order="stroke">${escapeXml(title)}</text>`;
+}
+
+/** A scene: gradient, two soft circles, a floor line and the figure; a title when one is given. */
+export function sceneSvg(
+  width: number,
+  height: number,
+  poseName: string,
+  palette: number,
+  title?: string,
+): string {
   const [from, to, light] = PALETTES[palette % PALETTES.length];
   const s = height * 0.8;
   const fx = width * 0.62 - s / 2;
@@ -159,7 +176,7 @@ export function sceneSvg(width: number, height: number, poseName: string, palett
 <circle cx="${width * 0.18}" cy="${height * 0.3}" r="${height * 0.32}" fill="${light}" opacity=".22"/>
 <circle cx="${width * 0.9}" cy="${height * 0.12}" r="${height * 0.2}" fill="${light}" opacity=".18"/>
 <rect x="0" y="${height * 0.9}" width="${width}" height="${height * 0.1}" fill="${light}" opacity=".25"/>
-${figureSvg(POSES[poseName], fx, height * 0.12, s, "#FFFFFF")}
+${figureSvg(POSES[poseName], fx, height * 0.12, s, "#FFFFFF")}${title ? `\n${titleSvg(title, width, height)}` : ""}
 </svg>
 `;
 }

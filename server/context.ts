@@ -45,3 +45,6 @@ export function params(req: FastifyRequest): Record<string, unknown> {
 export function switchOf<T = unknown>(user: User, name: string): T | undefined {
   return (user.data.switches as Record<string, unknown> | undefined)?.[name] as T | undefined;
 }
+
+/** The address this request reached the stand-in at, for absolute picture and clip addresses. */
+export const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;

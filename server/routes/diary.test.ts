@@ -41,6 +41,71 @@ describe("stand-in diary", () => {
     expect(dash).toMatchObject({ intakeKcal: 1422, recommendKcal: 1500 });
   });
 
+  describe("a day's nutrients and pictures come from the foods eaten", () => {
+    const food = (day: string, libraryId: string, name: string, weight: number, kcal: number) => ({
+      fromType: "1",
+      fullMealsType: 1,
+      kcal: String(kcal),
+      libraryId,
+      name,
+      unit: "克",
+      weight: String(weight),
+      recordDate: day,
+    });
+    const nutrients = async (day: string) =>
+      Object.fromEntries(
+        (await call("POST", "/diary/diet/getDietRecordByDate", { date: day })).data.component.map(
+          (c: { name: string; weight: number }) => [c.name, c.weight],
+        ),
+      );
+
+    it.each([
+      // 米饭: 25.9 g carbohydrate, 2.6 g protein, 0.3 g fat in 100 g.
+      ["400 g of rice", "2025-04-01", [food("2025-04-01", "101", "米饭", 400, 464)], [10.4, 1.2, 103.6]],
+      [
+        "rice and an egg",
+        "2025-04-02",
+        [food("2025-04-02", "101", "米饭", 150, 174), food("2025-04-02", "401", "鸡蛋", 50, 72)],
+        [3.9 + 6.7, 0.5 + 4.4, 38.9 + 1.4],
+      ],
+      // A food the library does not know: a fixed split of its calories.
+      ["a food of no library", "2025-04-03", [food("2025-04-03", "80101", "大餐", 100, 400)], [20, 13.3, 50]],
+    ])("%s", async (_what, day, batch, [protein, fat, carb]) => {
+      expect((await call("POST", "/diary/diet/batchAdd", batch)).code).toBe(100);
+      const n = await nutrients(day);
+      expect(n.蛋白质).toBeCloseTo(protein, 0);
+      expect(n.脂肪).toBeCloseTo(fat, 0);
+      expect(n.碳水化合物).toBeCloseTo(carb, 0);
+    });
+
+    it("the user's own food counts its own nutrients for the amount eaten", async () => {
+      const own = {
+        name: "自制燕麦杯",
+        weight: "200",
+        unit: "g",
+        kcal: "300",
+        component: [
+          { color: "32CD98", name: "蛋白质", pct: "0", unit: "g", weight: "12" },
+          { color: "FFDB68", name: "脂肪", pct: "0", unit: "g", weight: "6" },
+          { color: "FFABA3", name: "碳水化合物", pct: "0", unit: "g", weight: 40 },
+        ],
+      };
+      expect((await call("POST", "/diary/custom/add", own)).code).toBe(100);
+      const id = (await call("POST", "/diary/custom/listCustomLibraryByUserId")).data[0].id;
+      await call("POST", "/diary/diet/batchAdd", [food("2025-04-04", id, "自制燕麦杯", 100, 150)]);
+      expect(await nutrients("2025-04-04")).toEqual({ 蛋白质: 6, 脂肪: 3, 碳水化合物: 20 });
+    });
+
+    it("a library food keeps its picture in the day's meals and the foods eaten", async () => {
+      await call("POST", "/diary/diet/batchAdd", [food("2025-04-05", "101", "米饭", 100, 116)]);
+      const meals = (await call("POST", "/diary/diet/getDietRecordByDate", { date: "2025-04-05" })).data;
+      const picture = meals.dietList[0].dietList[0].iconUrl;
+      expect(picture).toMatch(/^http:\/\/.+\/api\/images\/recipe\/food_\w+\.svg$/);
+      const eaten = (await call("POST", "/diary/diet/listDietRecordByDate", { date: "2025-04-05" })).data;
+      expect(eaten.find((e: { name: string }) => e.name === "米饭").iconUrl).toBe(picture);
+    });
+  });
+
   it.each([
     ["not an array", { fullMealsType: 2 }],
     [

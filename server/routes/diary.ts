@@ -1,6 +1,6 @@
 import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
-import { currentUser, params, switchOf } from "../context";
+import { currentUser, originOf, params, switchOf } from "../context";
 import {
   type Diary,
   dayBefore,
@@ -18,6 +18,7 @@ import {
   weighings,
 } from "../diary_store";
 import { fail, ok } from "../envelope";
+import { foodPicture, libraryFood, nutrientsOf, withPictures } from "../food_library";
 import { fixture, type User } from "../store";
 
 interface LibraryItem {
@@ -92,11 +93,25 @@ function dietDay(d: Diary, day: string) {
       })),
     }));
   const total = sum(records.map((r) => r.kcal));
-  // A rough split of the day's energy, so the nutrient row has figures to show.
+  // The day's nutrients: what the foods eaten hold, each share of the energy they give.
+  const eaten = records.map((r) => nutrientsOf(r, d));
+  const grams = {
+    protein: sum(eaten.map((n) => n.protein)),
+    fat: sum(eaten.map((n) => n.fat)),
+    carb: sum(eaten.map((n) => n.carb)),
+  };
+  const energy = grams.protein * 4 + grams.fat * 9 + grams.carb * 4;
+  const pct = (kcal: number) => String(energy > 0 ? Math.round((kcal / energy) * 100) : 0);
   const component = [
-    { color: "32CD98", name: "蛋白质", pct: "20", unit: "g", weight: round1((total * 0.2) / 4) },
-    { color: "FFDB68", name: "脂肪", pct: "30", unit: "g", weight: round1((total * 0.3) / 9) },
-    { color: "FFABA3", name: "碳水化合物", pct: "50", unit: "g", weight: round1((total * 0.5) / 4) },
+    {
+      color: "32CD98",
+      name: "蛋白质",
+      pct: pct(grams.protein * 4),
+      unit: "g",
+      weight: round1(grams.protein),
+    },
+    { color: "FFDB68", name: "脂肪", pct: pct(grams.fat * 9), unit: "g", weight: round1(grams.fat) },
+    { color: "FFABA3", name: "碳水化合物", pct: pct(grams.carb * 4), unit: "g", weight: round1(grams.carb) },
   ];
   return { totalKcal: total, component, dietList: meals };
 }
@@ -160,9 +175,12 @@ function findExercise(id: string): LibraryItem | undefined {
 
 /** A diet record of a preset on `day`; the option's fields, or a 100 kcal breakfast. */
 export function addPresetDiet(d: Diary, r: Record<string, unknown>, day: string): void {
+  const id = nextId(d);
+  const libraryId = String(r.libraryId ?? nextId(d));
+  const food = libraryFood(libraryId);
   d.diet.push({
-    id: nextId(d),
-    libraryId: String(r.libraryId ?? nextId(d)),
+    id,
+    libraryId,
     fromType: "1",
     fullMealsType: Number(r.fullMealsType ?? 1),
     name: String(r.name ?? "食物"),
@@ -170,7 +188,7 @@ export function addPresetDiet(d: Diary, r: Record<string, unknown>, day: string)
     weight: Number(r.weight ?? 100),
     kcal: Number(r.kcal ?? 100),
     recordDate: day,
-    iconUrl: String(r.iconUrl ?? ""),
+    iconUrl: String(r.iconUrl ?? (food ? foodPicture(food) : "")),
   });
 }
 
@@ -241,7 +259,7 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
     const user = currentUser(req);
     const day = dayOf(req, user);
     if (!day) return fail(500, "日期格式不正确");
-    return ok(dietDay(diaryOf(user), day));
+    return ok(withPictures(dietDay(diaryOf(user), day), originOf(req)));
   });
 
   // The foods eaten up to the day, newest first, each once.
@@ -256,7 +274,7 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
       seen.add(r.libraryId);
       items.push(eatenItem(r));
     }
-    return ok(items);
+    return ok(withPictures(items, originOf(req)));
   });
 
   app.post("/diary/diet/batchAdd", async (req) => {
@@ -273,6 +291,7 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
       const day = dayParam(e.recordDate);
       const name = text(e.name);
       const libraryId = text(e.libraryId);
+      const food = libraryId === undefined ? undefined : libraryFood(libraryId);
       if (meal === undefined || ![1, 2, 3, 7].includes(meal)) return fail(500, "餐次不正确");
       if (weight === undefined || weight <= 0 || kcal === undefined || kcal < 0)
         return fail(500, "数量不正确");
@@ -287,7 +306,8 @@ export const diaryRoutes: RouteModule = (app, ctx) => {
         weight,
         kcal,
         recordDate: day,
-        iconUrl: "",
+        // A library food keeps its picture; the user's own foods have none.
+        iconUrl: food ? foodPicture(food) : "",
       });
     }
     for (const r of records) d.diet.push({ ...r, id: nextId(d) });

@@ -1,7 +1,9 @@
+import { addWeighing } from "../body_record";
 import type { RouteModule } from "../context";
 import { currentUser, params } from "../context";
-import { type Diary, diaryOf, nextId, todayOf, type Weighing, weighings } from "../diary_store";
+import { type Diary, diaryOf, type Weighing, weighings } from "../diary_store";
 import { fail, ok } from "../envelope";
+import { planWeighed } from "./plan_task";
 
 const round1 = (n: number) => Math.round(n * 10) / 10;
 const round2 = (n: number) => Math.round(n * 100) / 100;
@@ -91,13 +93,15 @@ export const diaryWeightRoutes: RouteModule = (app) => {
     if (kg === undefined) return fail(500, "体重格式不正确");
     if (target === undefined) return fail(500, "目标体重不正确");
     d.targetWeight = target;
-    d.weights.push({ id: nextId(d), dataValue: kg, recordDate: todayOf(user) });
+    addWeighing(user, kg);
+    planWeighed(user);
     return ok(true);
   });
 
   app.post("/diary/weight/update", async (req) => {
     const p = params(req);
-    const d = diaryOf(currentUser(req));
+    const user = currentUser(req);
+    const d = diaryOf(user);
     const record = d.weights.find((w) => String(w.id) === String(p.id));
     if (!record) return fail(500, "记录不存在");
     const kg = weightParam(p.dataValue);
@@ -106,6 +110,7 @@ export const diaryWeightRoutes: RouteModule = (app) => {
     if (target === undefined) return fail(500, "目标体重不正确");
     d.targetWeight = target;
     record.dataValue = kg;
+    planWeighed(user);
     return ok(true);
   });
 };

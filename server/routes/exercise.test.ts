@@ -1,9 +1,12 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CourseBannerModel } from "../../src/exercise/model/course_banner_model";
 import { CourseCatoryModel } from "../../src/exercise/model/course_catory_model";
 import { CourseDetailsModel } from "../../src/exercise/model/course_details_model";
 import { buildServer } from "../app";
+import { CLIP_SECONDS, trainingKcal } from "./exercise";
 
 describe("stand-in exercise courses", () => {
   let app: FastifyInstance;
@@ -64,6 +67,42 @@ describe("stand-in exercise courses", () => {
     };
     expect(await stepsOf("平板支撑入门")).toEqual([1, 2, 1]);
     expect(await stepsOf("全身拉伸舒展")).toEqual([1, 1, 2]);
+  });
+
+  it("an item's steps last its minutes, each step as long as its clip, and a full run earns its calories", async () => {
+    const categories = (await get("/exercise/course/listAllCategory")).data;
+    const items = categories.flatMap((c: { courseList: { courseItemList: Record<string, unknown>[] }[] }) =>
+      c.courseList.flatMap((course) => course.courseItemList),
+    );
+    const clipsDir = join(import.meta.dirname, "..", "fixtures", "exercise", "clips");
+    let checked = 0;
+    for (const item of items.filter(
+      (i: { courseId: unknown }) => i.courseId !== "" && i.courseId !== undefined,
+    )) {
+      const steps = (await get(`/exercise/course/listItemDetailById?id=${item.id}`)).data;
+      const seconds = steps.map((s: Record<string, unknown>) => {
+        const clip = /\/media\/exercise\/(\w+)\.webm$/.exec(String(s.playbackUrl))?.[1] ?? "";
+        expect(existsSync(join(clipsDir, `${clip}.webm`)), clip).toBe(true);
+        const length = CLIP_SECONDS[clip];
+        // A rest is counted on the rest page; every other step plays its clip once.
+        if (s.actionType !== 2) expect(Number(s.duration), `${item.name} ${s.name}`).toBe(length);
+        return s.actionType === 2 ? Number(s.duration) + length : length;
+      });
+      const total = seconds.reduce((a: number, b: number) => a + b, 0);
+      expect(Math.round(total / 60), String(item.name)).toBe(Number(item.duration));
+      // A full run plays every clip once (the rest page's countdown is no training) and earns
+      // the course's calories.
+      const played = steps.reduce(
+        (a: number, s: Record<string, unknown>, i: number) =>
+          a + (s.actionType === 2 ? seconds[i] - Number(s.duration) : seconds[i]),
+        0,
+      );
+      expect(trainingKcal(String(item.courseId), played, ""), String(item.name)).toBe(
+        Number(item.kcalInterval),
+      );
+      checked++;
+    }
+    expect(checked).toBeGreaterThan(60);
   });
 
   it("counts an item's trainings by the records sent with its course id, per user", async () => {

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
-import { currentUser, params } from "../context";
+import { currentUser, originOf, params } from "../context";
 import { fail, ok } from "../envelope";
 import { fixture, type User } from "../store";
 import { serverNow } from "./running_plan";
@@ -12,7 +12,74 @@ type Json = Record<string, unknown>;
 interface Catalogue {
   banners: Json[];
   categories: (Json & { courseList: (Json & { courseItemList: Json[] })[] })[];
+  /** One step of each exercise and the rest step, each as long as its clip. */
+  moves: Record<string, Json>;
+  /** The exercises of a kind of lesson, in the order they come round. */
+  kinds: Record<string, string[]>;
+  /** Short courses with steps of their own. */
   stepSets: Record<string, Json[]>;
+}
+
+/**
+ * Lengths of the clips (s), as scripts/make_exercise_clips.ts records them. The player never
+ * loops a clip, so a step lasts as long as its clip; a rest step's clip plays around the rest
+ * page, whose countdown is the step's duration.
+ */
+export const CLIP_SECONDS: Record<string, number> = {
+  jack: 60,
+  squat: 75,
+  lunge: 60,
+  plank: 60,
+  stretch: 60,
+  rest: 3,
+  stretch_quick: 6,
+  squat_quick: 6,
+};
+
+/** Seconds a step takes in the player: its clip, and for a rest also the rest page's countdown. */
+export function stepSeconds(step: Json): number {
+  const clip = /^@media\/(\w+)\.webm$/.exec(String(step.playbackUrl ?? ""))?.[1] ?? "";
+  const seconds = CLIP_SECONDS[clip] ?? 0;
+  return step.actionType === 2 ? Number(step.duration) + seconds : seconds;
+}
+
+/** The shortest rest between two exercises of a lesson (s). */
+const MIN_REST = 15;
+
+/**
+ * The steps of an item: a short course's own, or a lesson of its kind as long as the item's
+ * minutes: its exercises in turn, each as long as its clip, and two rests in every five minutes
+ * spread between them, whose countdowns make up the minutes.
+ */
+export function itemSteps(catalogue: Catalogue, item: Json): Json[] {
+  const own = catalogue.stepSets[String(item.stepSet)];
+  if (own) return own;
+  const kind = catalogue.kinds[String(item.stepSet)];
+  const total = Number(item.duration) * 60;
+  if (!kind || !(total > 0)) return [];
+  const rests = Math.max(1, 2 * Math.floor(total / 300));
+  const restClip = CLIP_SECONDS.rest;
+  const exercises: Json[] = [];
+  let played = 0;
+  for (let i = 0; ; i++) {
+    const move = catalogue.moves[kind[i % kind.length]];
+    if (played + stepSeconds(move) > total - rests * (restClip + MIN_REST)) break;
+    exercises.push(move);
+    played += stepSeconds(move);
+  }
+  const left = total - played - rests * restClip;
+  const steps: Json[] = [];
+  exercises.forEach((move, i) => {
+    steps.push(structuredClone(move));
+    // A rest after exercise i once the share of rests due by then passes the ones given.
+    const given = steps.length - i - 1;
+    const due = Math.floor(((i + 1) * (rests + 1)) / exercises.length);
+    if (i + 1 < exercises.length && due > given) {
+      const seconds = Math.floor(left / rests) + (given < left % rests ? 1 : 0);
+      steps.push({ ...structuredClone(catalogue.moves.休息), duration: seconds });
+    }
+  });
+  return steps;
 }
 
 /** One recorded training, as "/exercise/training/add" got it. */
@@ -46,8 +113,6 @@ function withAddresses<T>(value: T, origin: string): T {
   return value;
 }
 
-const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
-
 function allItems(catalogue: Catalogue): Json[] {
   return catalogue.categories.flatMap((c) => c.courseList.flatMap((course) => course.courseItemList));
 }
@@ -72,15 +137,22 @@ export function trainingCount(user: User, itemId: string): number {
   return trainingRecords(user).filter((r) => r.itemId === String(courseId)).length;
 }
 
-/** Calories of a training: the course's calories for its full length, in proportion to the seconds. */
+/** Seconds the player counts as trained in a full run: every clip's (a rest page counts none). */
+export function trainedSeconds(steps: Json[]): number {
+  return steps.reduce((a, s) => a + stepSeconds(s) - (s.actionType === 2 ? Number(s.duration) : 0), 0);
+}
+
+/**
+ * Calories of a training: the course's calories for a full run (its trained seconds), in
+ * proportion to the seconds trained; a course the catalogue lacks counts its calories for 20 minutes.
+ */
 export function trainingKcal(courseId: string, seconds: number, kcalInterval: string): number {
-  const item = allItems(fixture<Catalogue>("exercise/catalogue")).find(
-    (i) => String(i.courseId) === courseId,
-  );
+  const catalogue = fixture<Catalogue>("exercise/catalogue");
+  const item = allItems(catalogue).find((i) => String(i.courseId) === courseId);
   const kcal = Number.parseFloat(String(item?.kcalInterval ?? kcalInterval));
-  const minutes = Number(item?.duration ?? 20) || 20;
+  const full = item ? trainedSeconds(itemSteps(catalogue, item)) : 0;
   if (!Number.isFinite(kcal) || seconds <= 0) return 0;
-  return Math.max(1, Math.round((kcal * seconds) / (minutes * 60)));
+  return Math.max(1, Math.round((kcal * seconds) / (full > 0 ? full : 20 * 60)));
 }
 
 const SAFE_NAME = /^[a-z0-9_]+\.(svg|webm)$/;
@@ -124,7 +196,7 @@ export const exerciseRoutes: RouteModule = (app, ctx) => {
     const id = String(params(req).id ?? "");
     const item = courseItem(id);
     if (!item) return fail(500, "课程不存在");
-    const steps = fixture<Catalogue>("exercise/catalogue").stepSets[String(item.stepSet)] ?? [];
+    const steps = itemSteps(fixture<Catalogue>("exercise/catalogue"), item);
     const numbered = steps.map((s, i) => ({
       ...s,
       id: Number(id) * 100 + i + 1,

@@ -1,3 +1,4 @@
+import { startFromAnswers } from "../body_record";
 import type { RouteModule } from "../context";
 import { currentUser, params } from "../context";
 import { fail, ok } from "../envelope";
@@ -176,6 +177,7 @@ export const planEvaluationRoutes: RouteModule = (app, ctx) => {
     if (impossible) return fail(500, impossible);
     const plan = generatePlan(user, answers);
     user.data.onboardingAnswers = answers;
+    startFromAnswers(user, answers);
     user.data.exclusivePlan = plan;
     user.data.noExclusivePlan = false;
     user.isGuide = true;

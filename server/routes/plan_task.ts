@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { FastifyRequest } from "fastify";
+import { addWeighing, latestWeight } from "../body_record";
 import type { RouteModule } from "../context";
-import { currentUser, params, switchOf } from "../context";
+import { currentUser, originOf, params, switchOf } from "../context";
 import { fail, ok } from "../envelope";
 import { fixture, type User } from "../store";
 import { lastFastOf, localDateTime } from "./running_plan";
@@ -39,8 +39,6 @@ function withImages<T>(value: T, origin: string): T {
   }
   return value;
 }
-
-const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
 
 /**
  * The seven days of a weekend plan from the server's today: its fasting day on Saturdays and
@@ -173,6 +171,13 @@ export function exclusivePlanOf(user: User, now = Date.now()): Json {
   return user.data.exclusivePlan as Json;
 }
 
+/** The personal plan's current weight follows the latest weighing, wherever it was recorded. */
+export function planWeighed(user: User): void {
+  const latest = latestWeight(user);
+  if (user.data.noExclusivePlan || latest === undefined) return;
+  exclusivePlanOf(user).currentWeight = Math.round(latest * 10) / 10;
+}
+
 // 1 January 2100, Beijing time: far past any plan a user can start.
 const LATEST_START = Date.parse("2100-01-01T00:00:00+08:00");
 
@@ -276,8 +281,9 @@ export const planTaskRoutes: RouteModule = (app, ctx) => {
     const raw = params(req).weight;
     const weight = typeof raw === "number" ? raw : typeof raw === "string" ? Number(raw) : Number.NaN;
     if (!Number.isFinite(weight) || weight < 20 || weight > 500) return fail(500, "体重数值不正确");
-    const plan = exclusivePlanOf(user);
-    plan.currentWeight = Math.round(weight * 10) / 10;
+    // The plan's weighing is the diary's too: the weight page and the diary's card read it.
+    addWeighing(user, Math.round(weight * 10) / 10);
+    planWeighed(user);
     return ok();
   });
 

@@ -1,34 +1,18 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
-import { currentUser, params } from "../context";
+import { currentUser, originOf, params } from "../context";
 import { diaryOf } from "../diary_store";
 import { fail, ok } from "../envelope";
-import { CATEGORIES, COOKING, type FoodRow, foodRows } from "../fixtures/recipe/foods";
+import { CATEGORIES, COOKING, type FoodRow } from "../fixtures/recipe/foods";
 import { BANNERS, RECIPE_CATEGORIES, RECIPES, type Recipe, recipeDays } from "../fixtures/recipe/recipes";
 import { NOTE_TEXT, TIP_CATEGORIES, TIPS, TIPS_TEXT } from "../fixtures/recipe/tips";
+import { FOODS, foodById, foodPicture, withPictures } from "../food_library";
 import { customItem } from "./diary";
 
 type Json = Record<string, unknown>;
 
 const picturesDir = join(import.meta.dirname, "..", "fixtures", "recipe", "pictures");
-const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? "127.0.0.1"}`;
-
-// Picture names ("@pic/x.svg") become absolute addresses on this server.
-function withPictures<T>(value: T, origin: string): T {
-  if (typeof value === "string" && value.startsWith("@pic/")) {
-    return `${origin}/api/images/recipe/${value.slice(5)}` as T;
-  }
-  if (Array.isArray(value)) return value.map((v) => withPictures(v, origin)) as T;
-  if (value && typeof value === "object") {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, withPictures(v, origin)])) as T;
-  }
-  return value;
-}
-
-const FOODS: FoodRow[] = CATEGORIES.flatMap(foodRows);
-const foodById = new Map(FOODS.map((f) => [f.id, f]));
 
 const BOWL_KCAL = 174; // a bowl of rice, 150 g
 const WALK_KCAL_PER_MIN = 4;
@@ -40,7 +24,7 @@ function foodJson(food: FoodRow): Json {
   const category = CATEGORIES.find((c) => c.id === Math.floor(food.id / 100));
   return {
     displayLevel: 1,
-    iconUrl: `@pic/food_${food.kind}_${food.color}.svg`,
+    iconUrl: foodPicture(food),
     kcal: food.kcal,
     kj: one(food.kcal * 4.184),
     level: 2,

@@ -1,17 +1,13 @@
+import { bmiOf, bodyOf } from "../body_record";
 import type { RouteModule } from "../context";
 import { currentUser, params } from "../context";
 import { fail, ok } from "../envelope";
 import type { User } from "../store";
 
 export function userInfo(user: User) {
-  const profile = (user.data.profile ?? {}) as Record<string, unknown>;
   return {
-    age: 28,
     authToken: user.token,
-    bmi: 22.9,
-    gender: "男",
     headImg: "",
-    height: 168,
     id: user.id,
     isSignTask: user.isSignTask,
     invatecode: "",
@@ -19,10 +15,8 @@ export function userInfo(user: User) {
     isWxOauth: false,
     motion: "",
     nickName: user.nickName,
-    targetWeight: 60.0,
     userPhone: null,
-    weight: 65.0,
-    ...profile,
+    ...bodyOf(user),
   };
 }
 
@@ -51,18 +45,17 @@ export const ssoRoutes: RouteModule = (app, ctx) => {
 
   app.get("/sso/getUserInfo", async (req) => ok(userInfo(currentUser(req))));
 
-  // Age, height or gender; what is sent changes what "/sso/getUserInfo" answers.
+  // Age, height or gender; what is sent changes what "/sso/getUserInfo" answers (the BMI with it).
   app.post("/sso/UpdatePersonalData", async (req) => {
     const user = currentUser(req);
     const change = personalChange(params(req));
     if (typeof change === "string") return fail(500, change);
-    const profile = { ...userInfo(user), ...change };
-    const metres = Number(profile.height) / 100;
-    const bmi = Math.round((Number(profile.weight) / (metres * metres)) * 10) / 10;
+    const profile = { ...bodyOf(user), ...change };
+    const bmi = bmiOf(Number(profile.weight), Number(profile.height));
     user.data.profile = {
       ...((user.data.profile ?? {}) as object),
       ...change,
-      ...(Number.isFinite(bmi) ? { bmi } : {}),
+      ...(bmi !== undefined ? { bmi } : {}),
     };
     return ok(true);
   });
