@@ -77,7 +77,8 @@ export class RunningPage {
   }
 
   menuItem(name: string): Locator {
-    return this.top.getByRole("menuitem", { name });
+    // The menu opens as a popup over the page.
+    return this.page.getByRole("menuitem", { name });
   }
 
   /** The clock's seconds once its last render has landed (the page's clock paused). */

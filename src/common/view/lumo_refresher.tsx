@@ -318,7 +318,11 @@ function FooterBody({ controller }: { controller: RefreshController }): ReactNod
       data-status={status}
       onClick={status === "failed" ? () => controller.requestLoading() : undefined}
     >
-      <div className="lumo-footer-box" role={status === "loading" ? "progressbar" : undefined}>
+      <div
+        className="lumo-footer-box"
+        role={status === "loading" ? "progressbar" : undefined}
+        aria-label={status === "loading" ? "加载中" : undefined}
+      >
         {body}
       </div>
     </div>

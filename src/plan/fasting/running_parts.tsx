@@ -1,7 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { CustomBtn } from "../../common/view/custom_btn";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImageCorner } from "../../common/view/lumo_image";
+import { Navigator, showDialog } from "../../platform/navigator";
+import { type Rx, rx, useRx } from "../../platform/rx";
 import { TimeUtil } from "../../utils/time_util";
 import type { ConditionBean } from "../condition/condition_bean";
 import { toLocalMillisText } from "../model/date_time";
@@ -191,14 +193,41 @@ export interface MenuEntry {
   onTap: () => void;
 }
 
-export function MenuPanel({ entries }: { entries: MenuEntry[] }): ReactNode {
+/**
+ * The menu, open while mounted. It is a popup of its own over a clear barrier, so the back key,
+ * Escape and a tap beside it close it (`onClose`) as they close the sheets.
+ */
+export function MenuPanel({ entries, onClose }: { entries: MenuEntry[]; onClose: () => void }): ReactNode {
+  const [shown] = useState(() => ({ entries: rx(entries), onClose }));
+  shown.onClose = onClose;
+  useEffect(() => {
+    shown.entries.value = entries;
+  }, [shown, entries]);
+  useEffect(() => {
+    let leaving = false;
+    void showDialog(<MenuList entries={shown.entries} />, {
+      barrierColor: "transparent",
+      label: "菜单",
+    }).then(() => {
+      if (!leaving) shown.onClose();
+    });
+    const id = Navigator.top?.id;
+    return () => {
+      leaving = true;
+      if (id) Navigator.close(id);
+    };
+  }, [shown]);
+  return null;
+}
+
+function MenuList({ entries }: { entries: Rx<MenuEntry[]> }): ReactNode {
   return (
     <div
       className="run-menu"
       role="menu"
       style={{ backgroundImage: `url("${ImageLoad.img("pop_bg.png")}")` }}
     >
-      {entries.map((e) => (
+      {useRx(entries).map((e) => (
         <button key={e.label} type="button" role="menuitem" onClick={e.onTap}>
           <img src={ImageLoad.img(e.icon)} alt="" width={17} height={17} />
           {e.label}
