@@ -59,20 +59,14 @@ interface CardProps {
   children?: ReactNode;
 }
 
-/** A white card whose whole face is one tap target: header with arrow, value line, content. */
+/**
+ * A white card whose whole face is one tap target: header with arrow, value line, content. The
+ * tap target is a clear button over the card, so the card's own buttons are not inside it.
+ */
 function Card({ title, label, onTap, value, second, pill, children }: CardProps): ReactNode {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      className="note-card"
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
-    >
+    <div className="note-card">
+      <CardFace label={label} onTap={onTap} />
       <div className="note-card-head">
         <b>{title}</b>
         {pill ? <span className="note-pill">{pill}</span> : null}
@@ -89,6 +83,10 @@ function Card({ title, label, onTap, value, second, pill, children }: CardProps)
   );
 }
 
+function CardFace({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
+  return <button type="button" className="note-card-face" aria-label={label} onClick={onTap} />;
+}
+
 function CalorieCard({ logic }: { logic: NoteLogic }): ReactNode {
   const s = logic.state;
   const over = Number(s.intakeKcal) < 0;
@@ -97,22 +95,13 @@ function CalorieCard({ logic }: { logic: NoteLogic }): ReactNode {
     openSummary();
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      className="note-card note-kcal"
-      aria-label="热量"
-      role="button"
-      tabIndex={0}
-      onClick={() => open()}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") open();
-      }}
-    >
+    <div className="note-card note-kcal">
+      <CardFace label="热量" onTap={() => open()} />
       <div className="note-card-head">
         <b>热量</b>
         <button
           type="button"
-          className="note-icon-button"
+          className="note-icon-button hit-44"
           aria-label="热量详情"
           onClick={(e) => {
             stop(e);
@@ -189,7 +178,7 @@ function WaterCard({ logic }: { logic: NoteLogic }): ReactNode {
         <div className="note-water-buttons">
           <button
             type="button"
-            className="note-icon-button"
+            className="note-icon-button hit-44"
             aria-label="喝一杯"
             onClick={(e) => {
               stop(e);
@@ -200,7 +189,7 @@ function WaterCard({ logic }: { logic: NoteLogic }): ReactNode {
           </button>
           <button
             type="button"
-            className="note-icon-button"
+            className="note-icon-button hit-44"
             aria-label="撤回一杯"
             onClick={(e) => {
               stop(e);
