@@ -132,7 +132,12 @@ export function ExclusivePlanPage(): ReactNode {
           style={{ backgroundImage: `url(${ImageLoad.otherImg("exception_bg.png")})` }}
         />
         <div className="plan-ex-top">
-          <button type="button" className="plan-ex-back hit-44" aria-label="返回" onClick={() => Navigator.back()}>
+          <button
+            type="button"
+            className="plan-ex-back hit-44"
+            aria-label="返回"
+            onClick={() => Navigator.back()}
+          >
             <img src={ImageLoad.img("icon_back.png")} alt="" width={34} />
           </button>
           <h1>{plan.taskName ?? ""}</h1>

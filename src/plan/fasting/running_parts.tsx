@@ -37,7 +37,12 @@ export function TitleRow(props: {
     <div className="run-title-row">
       <h1 className="run-title">{props.name ?? ""}</h1>
       {props.tag ? <span className="run-tag">{props.tag}</span> : null}
-      <button type="button" className="run-title-end hit-44" aria-label={props.iconLabel} onClick={props.onIcon}>
+      <button
+        type="button"
+        className="run-title-end hit-44"
+        aria-label={props.iconLabel}
+        onClick={props.onIcon}
+      >
         <img src={ImageLoad.img(props.icon)} alt="" width={24} height={24} />
       </button>
     </div>
