@@ -2,9 +2,11 @@ import type { MouseEvent, ReactNode } from "react";
 import { BaseContentPage } from "../base/base_content_page";
 import { BasePage, gotoPushLazy } from "../base/base_page";
 import { ArcGauge } from "../common/view/arc_gauge";
+import { CardFace } from "../common/view/card_face";
 import { CircleProgressView } from "../common/view/circle_progress_view";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
+import { ScrollStrip } from "../common/view/scroll_strip";
 import { Sparkline } from "../common/view/sparkline";
 import { TopAppView } from "../common/view/top_app_view";
 import { usePageLogic } from "../platform/hooks";
@@ -81,10 +83,6 @@ function Card({ title, label, onTap, value, second, pill, children }: CardProps)
       <div className="note-card-body">{children}</div>
     </div>
   );
-}
-
-function CardFace({ label, onTap }: { label: string; onTap: () => void }): ReactNode {
-  return <button type="button" className="note-card-face" aria-label={label} onClick={onTap} />;
 }
 
 function CalorieCard({ logic }: { logic: NoteLogic }): ReactNode {
@@ -295,17 +293,14 @@ function ExerciseCard({ logic }: { logic: NoteLogic }): ReactNode {
 
 function BodyCard({ logic }: { logic: NoteLogic }): ReactNode {
   const model = logic.state.measurementsModel;
+  const onTap = () => {
+    logic.addLogRecord("体围");
+    openBody();
+  };
   return (
-    <Card
-      title="体围"
-      label="体围卡片"
-      onTap={() => {
-        logic.addLogRecord("体围");
-        openBody();
-      }}
-    >
+    <Card title="体围" label="体围卡片" onTap={onTap}>
       {model && (
-        <div className="note-body-list">
+        <ScrollStrip className="note-body-list" label="体围" onClick={onTap}>
           {model.measurements.map((m, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
             <div key={i} className="note-body-item">
@@ -314,7 +309,7 @@ function BodyCard({ logic }: { logic: NoteLogic }): ReactNode {
               <b>{m.target}</b>
             </div>
           ))}
-        </div>
+        </ScrollStrip>
       )}
     </Card>
   );

@@ -392,7 +392,7 @@ export function SummaryPage(): ReactNode {
         <button
           type="button"
           className="sm-date"
-          aria-label="选择日期"
+          aria-label={`${s.choseDate} 选择日期`}
           onClick={() => void showBottomSheet(<CalendarSheet logic={logic} />)}
         >
           {s.choseDate}

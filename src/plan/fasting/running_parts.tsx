@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { CardFace } from "../../common/view/card_face";
 import { CustomBtn } from "../../common/view/custom_btn";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImageCorner } from "../../common/view/lumo_image";
@@ -51,19 +52,15 @@ export function TitleRow(props: {
 
 export function PhaseCard({ item, onTap }: { item: ConditionBean; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      className="run-card run-phase"
-      aria-label={`身体状态 ${item.title}`}
-      onClick={onTap}
-    >
+    <div className="run-card run-phase-card">
+      <CardFace className="run-phase" label={`身体状态 ${item.title}`} onTap={onTap} />
       <img src={ImageLoad.img(item.icon)} alt="" width={48} height={48} />
       <span className="run-phase-text">
         <span className="run-phase-title">{item.title}</span>
         <span className="run-phase-content">{item.content}</span>
       </span>
       <img src={ImageLoad.img("plan_more.png")} alt="" width={26} height={26} />
-    </button>
+    </div>
   );
 }
 
@@ -124,6 +121,9 @@ export function TimeCard(props: { day?: PlanUserTaskSubResVo; pen?: boolean; sma
  * Seven cells, one per day of the plan. A cell whose day the reply lacks is shown empty and
  * takes no tap.
  */
+// The cell's name holds what it shows, in its order; the mark is said in words.
+const MARK_NAME: Record<string, string> = { "√": " 已完成", "×": " 未完成" };
+
 export function WeekStrip(props: {
   weeks: Week[];
   days: PlanUserTaskSubResVo[];
@@ -146,7 +146,7 @@ export function WeekStrip(props: {
               type="button"
               className="run-cell"
               aria-pressed={i === selected}
-              aria-label={`${week.label} ${week.day}日`}
+              aria-label={`${week.label} ${week.day} ${day.isFasting ? "断食" : "正常"}${MARK_NAME[mark] ?? ""}`}
               onClick={() => props.onTap(i)}
             >
               <span className="run-cell-label">{week.label}</span>
