@@ -118,9 +118,9 @@ export function returnFocus(opener: Element | null | undefined): void {
   if (!(opener instanceof HTMLElement)) return;
   queueMicrotask(() => {
     if (!opener.isConnected || opener.closest("[inert]")) return;
-    // A dialog opened meanwhile keeps its own focus.
+    // A dialog opened meanwhile keeps its own focus; the one the opener lies in gives it back.
     const active = document.activeElement;
-    if (active && open.some((d) => d.element.contains(active))) return;
+    if (active && open.some((d) => d.element.contains(active) && !d.element.contains(opener))) return;
     opener.focus({ preventScroll: true });
   });
 }
