@@ -12,7 +12,7 @@ test.describe("30-day check-in", () => {
     await signIn.button.click();
     // A real drink on the water page runs the check-in's callback.
     await expect(signIn.top.getByTestId("cup-label")).toHaveText("200ml");
-    await signIn.top.getByRole("button", { name: "喝一杯", exact: true }).click();
+    await signIn.top.getByRole("button", { name: /^喝一杯 \d+ml$/ }).click();
     await expect(signIn.toast).toHaveText("今日打卡成功");
     await signIn.back();
     await expect(signIn.button).toHaveText("今日已打卡");

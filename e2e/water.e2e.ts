@@ -15,7 +15,7 @@ test.describe("water page", () => {
     await expect(d.top.getByRole("button", { name: `日期 ${TODAY}` })).toBeVisible();
     await expect(d.top.getByText("每日目标：2000ml")).toBeVisible();
 
-    await d.top.getByRole("button", { name: "喝一杯", exact: true }).click();
+    await d.top.getByRole("button", { name: /^喝一杯 \d+ml$/ }).click();
     await expect(d.amount).toHaveText("250.0ml");
     expect(await bodies(d, "/diary/drinking/drink")).toEqual([
       { dataValue: "250", date: TODAY, target: "2000" },
@@ -62,7 +62,7 @@ test.describe("water page", () => {
       expect(asked).toContain(PAST);
     }
 
-    await d.top.getByRole("button", { name: "喝一杯", exact: true }).click();
+    await d.top.getByRole("button", { name: /^喝一杯 \d+ml$/ }).click();
     await expect(d.amount).toHaveText("700.0ml");
     expect(await bodies(d, "/diary/drinking/drink")).toEqual([
       { dataValue: "300", date: PAST, target: "1800" },

@@ -43,7 +43,8 @@ export class ExerciseTab {
   }
 
   course(name: string): Locator {
-    return this.root.getByRole("button", { name, exact: true }).first();
+    // A card or row is named by its texts, the course name first.
+    return this.root.getByRole("button", { name: startingWith(name) }).first();
   }
 }
 
@@ -71,4 +72,9 @@ export class CoursePage {
           .requests,
     );
   }
+}
+
+/** A name that starts with `text` (taken as it stands). */
+export function startingWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}`);
 }

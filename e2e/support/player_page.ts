@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { type SeenRequest, seenRequests } from "./app";
 import { pauseClockSoon } from "./clock";
-import { ExerciseTab, openExerciseTab } from "./exercise_pages";
+import { ExerciseTab, openExerciseTab, startingWith } from "./exercise_pages";
 
 /** The stand-in's courses for the player: three steps with a rest between, and three ending on a rest. */
 export const TRIO = {
@@ -76,7 +76,8 @@ export class PlayerPage {
     const tab = new ExerciseTab(this.page);
     if (!course.onTab) {
       await tab.more("热门单课");
-      await this.top.getByRole("button", { name: course.name, exact: true }).click();
+      // A row is named by its texts, the course name first.
+      await this.top.getByRole("button", { name: startingWith(course.name) }).click();
     } else {
       await tab.course(course.name).click();
     }

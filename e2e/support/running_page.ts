@@ -68,8 +68,11 @@ export class RunningPage {
     await this.dialog.getByRole("button", { name }).click();
   }
 
+  /** A day of the strip: "周三 6日", or a pattern of its name ("周三 6 断食"). */
   async tapCell(label: string | RegExp): Promise<void> {
-    await this.top.locator(".run-strip").getByRole("button", { name: label }).click();
+    const day = typeof label === "string" ? label.match(/^(\S+) (\d+)日$/) : null;
+    const name = day ? new RegExp(`^${day[1]} ${day[2]} `) : label;
+    await this.top.locator(".run-strip").getByRole("button", { name }).click();
   }
 
   async openMenu(): Promise<void> {
@@ -77,7 +80,8 @@ export class RunningPage {
   }
 
   menuItem(name: string): Locator {
-    return this.top.getByRole("menuitem", { name });
+    // The menu opens as a popup over the page.
+    return this.page.getByRole("menuitem", { name });
   }
 
   /** The clock's seconds once its last render has landed (the page's clock paused). */

@@ -22,7 +22,9 @@ export class DiaryDetails extends TabScreen {
   }
 
   card(title: string): Locator {
-    return this.tab.getByRole("button", { name: `${title}卡片`, exact: true });
+    // The card's tap is a clear button over it, named "<title>卡片"; the card holds the texts.
+    const face = this.page.getByRole("button", { name: `${title}卡片`, exact: true });
+    return this.tab.locator(".note-card").filter({ has: face });
   }
 
   /** A bottom sheet by its title. */

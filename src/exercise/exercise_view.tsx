@@ -30,7 +30,7 @@ function CommonTitleWidget({
         <h2 className="ex-section-name">{category.title}</h2>
         <span className="ex-section-intro">{category.intro}</span>
       </div>
-      <button type="button" className="ex-more" onClick={more}>
+      <button type="button" className="ex-more hit-44" onClick={more}>
         更多
       </button>
     </div>

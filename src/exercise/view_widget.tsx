@@ -61,7 +61,7 @@ interface CourseViewProps {
 function ItemListView({ model, onTap }: CourseViewProps): ReactNode {
   const first = model.courseItemList[0];
   return (
-    <button type="button" className="ex-item-row" onClick={onTap} aria-label={model.name}>
+    <button type="button" className="ex-item-row" onClick={onTap}>
       <div className="ex-item-row-box">
         <span className="ex-item-row-name">{model.name}</span>
         <span className="ex-item-row-time">{firstItemTime(model)}</span>
@@ -84,7 +84,12 @@ function ItemListView({ model, onTap }: CourseViewProps): ReactNode {
 /** A series or special course: its picture with the number of lessons. */
 function CourseListView({ model, onTap }: CourseViewProps): ReactNode {
   return (
-    <button type="button" className="ex-course-card" onClick={onTap} aria-label={model.name}>
+    <button
+      type="button"
+      className="ex-course-card"
+      onClick={onTap}
+      aria-label={`${model.name} 共${model.courseItemList.length}节课`}
+    >
       <LumoImageCorner url={model.thumbnailUrl} width="100%" height={135} radius={10} />
       <span className="ex-lessons-pill">{`共${model.courseItemList.length}节课`}</span>
     </button>
@@ -94,7 +99,7 @@ function CourseListView({ model, onTap }: CourseViewProps): ReactNode {
 /** A course as a row of the course list page. */
 function FeaturedCourseView({ model, onTap }: CourseViewProps): ReactNode {
   return (
-    <button type="button" className="ex-featured-row" onClick={onTap} aria-label={model.name}>
+    <button type="button" className="ex-featured-row" onClick={onTap}>
       <LumoImage url={model.courseItemList[0]?.thumbnailUrl ?? ""} width={140} height={100} />
       <span className="ex-featured-text">
         <span className="ex-featured-name">{model.name}</span>

@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { type KeyboardEvent, type ReactNode, startTransition, useEffect, useState } from "react";
 import { startSettled } from "../base/start_settled";
 import { TabShownContext } from "../base/tab_shown";
 import { ImageLoad } from "../common/view/image_load";
@@ -85,7 +85,12 @@ export function MainPage(): ReactNode {
           </div>
         ))}
       </div>
-      <div className="main-bar" role="tablist" aria-label="底部菜单">
+      <div
+        className="main-bar"
+        role="tablist"
+        aria-label="底部菜单"
+        onKeyDown={(e) => moveTabByKey(e, current, logic)}
+      >
         {TABS.map((tab, i) => (
           <button
             key={tab.icon}
@@ -94,6 +99,7 @@ export function MainPage(): ReactNode {
             id={`main-tab-button-${i}`}
             aria-controls={`main-tab-${i}`}
             aria-selected={i === current}
+            tabIndex={i === current ? 0 : -1}
             className="main-bar-item"
             onClick={() => logic.onTabTap(i)}
           >
@@ -108,4 +114,23 @@ export function MainPage(): ReactNode {
       </div>
     </div>
   );
+}
+
+// The tabs pattern: one Tab stop, the arrows (and Home / End) pick the tab and move the focus.
+function moveTabByKey(event: KeyboardEvent<HTMLDivElement>, current: number, logic: MainLogic): void {
+  const last = TABS.length - 1;
+  const next =
+    event.key === "ArrowRight"
+      ? (current + 1) % TABS.length
+      : event.key === "ArrowLeft"
+        ? (current + last) % TABS.length
+        : event.key === "Home"
+          ? 0
+          : event.key === "End"
+            ? last
+            : -1;
+  if (next < 0) return;
+  event.preventDefault();
+  logic.onTabTap(next);
+  document.getElementById(`main-tab-button-${next}`)?.focus();
 }

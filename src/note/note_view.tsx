@@ -2,9 +2,11 @@ import type { MouseEvent, ReactNode } from "react";
 import { BaseContentPage } from "../base/base_content_page";
 import { BasePage, gotoPushLazy } from "../base/base_page";
 import { ArcGauge } from "../common/view/arc_gauge";
+import { CardFace } from "../common/view/card_face";
 import { CircleProgressView } from "../common/view/circle_progress_view";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
+import { ScrollStrip } from "../common/view/scroll_strip";
 import { Sparkline } from "../common/view/sparkline";
 import { TopAppView } from "../common/view/top_app_view";
 import { openExclusivePlan } from "../plan/exclusive_plan/open_exclusive_plan";
@@ -56,22 +58,13 @@ function CalorieCard({ logic }: { logic: NoteLogic }): ReactNode {
     openSummary();
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      className="note-card note-kcal"
-      aria-label="热量"
-      role="button"
-      tabIndex={0}
-      onClick={() => open()}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") open();
-      }}
-    >
+    <div className="note-card note-kcal">
+      <CardFace label="热量" onTap={() => open()} />
       <div className="note-card-head">
         <b>热量</b>
         <button
           type="button"
-          className="note-icon-button"
+          className="note-icon-button hit-44"
           aria-label="热量详情"
           onClick={(e) => {
             stop(e);
@@ -148,7 +141,7 @@ function WaterCard({ logic }: { logic: NoteLogic }): ReactNode {
         <div className="note-water-buttons">
           <button
             type="button"
-            className="note-icon-button"
+            className="note-icon-button hit-44"
             aria-label="喝一杯"
             onClick={(e) => {
               stop(e);
@@ -159,7 +152,7 @@ function WaterCard({ logic }: { logic: NoteLogic }): ReactNode {
           </button>
           <button
             type="button"
-            className="note-icon-button"
+            className="note-icon-button hit-44"
             aria-label="撤回一杯"
             onClick={(e) => {
               stop(e);
@@ -265,17 +258,14 @@ function ExerciseCard({ logic }: { logic: NoteLogic }): ReactNode {
 
 function BodyCard({ logic }: { logic: NoteLogic }): ReactNode {
   const model = logic.state.measurementsModel;
+  const onTap = () => {
+    logic.addLogRecord("体围");
+    openBody();
+  };
   return (
-    <Card
-      title="体围"
-      label="体围卡片"
-      onTap={() => {
-        logic.addLogRecord("体围");
-        openBody();
-      }}
-    >
+    <Card title="体围" label="体围卡片" onTap={onTap}>
       {model && (
-        <div className="note-body-list">
+        <ScrollStrip className="note-body-list" label="体围" onClick={onTap}>
           {model.measurements.map((m, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
             <div key={i} className="note-body-item">
@@ -284,7 +274,7 @@ function BodyCard({ logic }: { logic: NoteLogic }): ReactNode {
               <b>{m.target}</b>
             </div>
           ))}
-        </div>
+        </ScrollStrip>
       )}
     </Card>
   );

@@ -38,7 +38,7 @@ interface CardProps {
 
 function DrCard({ conf, running, taskState, onTap }: CardProps): ReactNode {
   return (
-    <button type="button" className="plan-card plan-card-dr" onClick={onTap} aria-label={conf.taskName ?? ""}>
+    <button type="button" className="plan-card plan-card-dr" onClick={onTap}>
       <div className="plan-card-dr-text">
         <span className="plan-card-name">{conf.taskName ?? ""}</span>
         <Stars difficulty={conf.difficulty} />
@@ -58,7 +58,7 @@ function DrCard({ conf, running, taskState, onTap }: CardProps): ReactNode {
 
 function QtCard({ conf, running, onTap }: CardProps): ReactNode {
   return (
-    <button type="button" className="plan-card plan-card-qt" onClick={onTap} aria-label={conf.taskName ?? ""}>
+    <button type="button" className="plan-card plan-card-qt" onClick={onTap}>
       <div className="plan-card-qt-picture">
         <PlanPicture conf={conf} className="plan-picture" />
         <div className="plan-dim-layer" />
@@ -82,7 +82,7 @@ function QtCard({ conf, running, onTap }: CardProps): ReactNode {
 
 function LxCard({ conf, onTap }: CardProps): ReactNode {
   return (
-    <button type="button" className="plan-card plan-card-lx" onClick={onTap} aria-label={conf.taskName ?? ""}>
+    <button type="button" className="plan-card plan-card-lx" onClick={onTap}>
       <PlanPicture conf={conf} className="plan-picture plan-card-lx-picture" />
       <div className="plan-card-lx-text">
         <span className="plan-card-lx-title">

@@ -1,5 +1,7 @@
-import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { appExited } from "./app_exit";
+import { pressBack } from "./back_key";
+import { returnFocus, useDialogFocus } from "./dialog_focus";
 import { ErrorBoundary } from "./error_boundary";
 import "./host.css";
 import { Loading } from "./loading";
@@ -8,29 +10,65 @@ import { RouteContext } from "./route_context";
 import { type Rx, useRx } from "./rx";
 import { Toast } from "./toast";
 
-function Layer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: number }): ReactNode {
+const PAGE_TITLE = "h1, [role=heading], h2";
+
+/** A page: a pushed one takes the focus (its title), and gives it back when it goes. */
+function PageLayer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: number }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
   const route = { id: entry.id, kind: entry.kind };
-  if (entry.kind === "page") {
-    return (
-      <div
-        className={`nav-page nav-enter-${entry.transition}`}
-        style={{ zIndex: z }}
-        hidden={hidden}
-        data-route={entry.id}
-      >
-        <RouteContext.Provider value={route}>
-          <ErrorBoundary onReload={() => Navigator.reload(entry.id)}>{entry.element}</ErrorBoundary>
-        </RouteContext.Provider>
-      </div>
-    );
-  }
+  useLayoutEffect(() => {
+    const layer = ref.current;
+    // The first page and a page built afresh in place do not move the focus.
+    if (layer && entry.transition !== "none" && !layer.contains(document.activeElement)) {
+      const title = layer.querySelector<HTMLElement>(PAGE_TITLE) ?? layer;
+      if (!title.hasAttribute("tabindex")) title.tabIndex = -1;
+      title.focus({ preventScroll: true });
+    }
+    return () => returnFocus(entry.opener);
+  }, [entry]);
+  return (
+    <div
+      ref={ref}
+      className={`nav-page nav-enter-${entry.transition}`}
+      style={{ zIndex: z }}
+      hidden={hidden}
+      data-route={entry.id}
+    >
+      <RouteContext.Provider value={route}>
+        <ErrorBoundary onReload={() => Navigator.reload(entry.id)}>{entry.element}</ErrorBoundary>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** A dialog or sheet: a modal dialog while it is the top entry; Escape is its back key. */
+function PopupLayer({
+  entry,
+  hidden,
+  top,
+  z,
+}: {
+  entry: StackEntry;
+  hidden: boolean;
+  top: boolean;
+  z: number;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const route = { id: entry.id, kind: entry.kind };
+  useDialogFocus(ref, { active: top, onEscape: pressBack, opener: entry.opener });
   const onBarrier = () => {
     if (entry.popup.barrierDismissible) Navigator.close(entry.id);
   };
   return (
     <div className={`nav-popup nav-popup-${entry.kind}`} style={{ zIndex: z }} hidden={hidden}>
       <div className="nav-barrier" style={{ background: entry.popup.barrierColor }} onClick={onBarrier} />
-      <div className={`nav-popup-body nav-enter-${entry.transition}`} role="dialog" aria-modal="true">
+      <div
+        ref={ref}
+        className={`nav-popup-body nav-enter-${entry.transition}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label={entry.popup.label}
+      >
         <RouteContext.Provider value={route}>
           <ErrorBoundary onReload={() => Navigator.reload()}>{entry.element}</ErrorBoundary>
         </RouteContext.Provider>
@@ -63,9 +101,19 @@ export function AppHost(): ReactNode {
   while (topPage > 0 && stack[topPage].kind !== "page") topPage--;
   return (
     <div className="app-host">
-      {stack.map((entry, i) => (
-        <Layer key={entry.id} entry={entry} hidden={i < topPage} z={i + 1} />
-      ))}
+      {stack.map((entry, i) =>
+        entry.kind === "page" ? (
+          <PageLayer key={entry.id} entry={entry} hidden={i < topPage} z={i + 1} />
+        ) : (
+          <PopupLayer
+            key={entry.id}
+            entry={entry}
+            hidden={i < topPage}
+            top={i === stack.length - 1}
+            z={i + 1}
+          />
+        ),
+      )}
       {loading && (
         <div className="app-loading" role="progressbar" aria-label="加载中">
           <div className="app-loading-box">

@@ -11,6 +11,8 @@ export interface PopupOptions {
   /** The back key closes it (default true). */
   backDismissible?: boolean;
   barrierColor?: string;
+  /** The popup's name, where it shows no title of its own to be named by. */
+  label?: string;
 }
 
 export interface StackEntry {
@@ -21,8 +23,10 @@ export interface StackEntry {
   type: unknown;
   arguments: RouteArguments;
   transition: string;
-  popup: Required<PopupOptions>;
+  popup: Required<Omit<PopupOptions, "label">> & { label?: string };
   resolve: (result: unknown) => void;
+  /** What had the focus when the entry opened: it gets it back when the entry goes. */
+  opener: Element | null;
 }
 
 export interface PushOptions {
@@ -33,6 +37,7 @@ export interface PushOptions {
 
 let seq = 0;
 const nextId = () => `r${++seq}`;
+const focused = (): Element | null => (typeof document === "undefined" ? null : document.activeElement);
 
 type Listener = () => void;
 
@@ -89,6 +94,7 @@ class NavigatorImpl {
       transition: options.transition ?? "rightToLeft",
       popup: { barrierDismissible: false, backDismissible: true, barrierColor: "transparent" },
       resolve,
+      opener: focused(),
     };
   }
 
@@ -227,8 +233,10 @@ class NavigatorImpl {
             barrierDismissible: options.barrierDismissible ?? true,
             backDismissible: options.backDismissible ?? true,
             barrierColor: options.barrierColor ?? "rgba(0,0,0,0.54)",
+            label: options.label,
           },
           resolve: resolve as (r: unknown) => void,
+          opener: focused(),
         },
       ];
       this.changed();

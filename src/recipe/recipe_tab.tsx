@@ -80,7 +80,7 @@ function EntryCard({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="recipe-entry" onClick={onTap} aria-label={title}>
+    <button type="button" className="recipe-entry" onClick={onTap}>
       <img src={ImageLoad.img(icon)} alt="" width={40} height={40} />
       <span style={{ display: "flex", flexDirection: "column", gap: 2, minWidth: 0 }}>
         <LUMOText text={title} fontSize={15} fontWeight={700} maxLines={1} />

@@ -80,7 +80,8 @@ describe("recipe grid", () => {
     act(() => {
       void Navigator.push(<Content_list_viewComponent items={items} onOpen={(i) => opened.push(i.id)} />);
     });
-    const card = (name: string) => screen.getByRole("button", { name });
+    // A card is named by its recipe, its tag and its use count.
+    const card = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name} `) });
     expect(within(card("甲")).getByText("热门").style.background).toBe("rgb(255, 107, 87)");
     expect(within(card("乙")).getByText("低卡").style.background).toBe("rgb(50, 205, 152)");
     expect(card("丙").querySelector(".recipe-card-tag")).toBeNull();

@@ -80,11 +80,11 @@ export function UserAgreementDialog(): ReactNode {
         欢迎使用Vemora轻断食
         <br />
         我们十分重视个人信息对您的重要性，并会尽全力保护好您的个人信息安全。在您使用本产品之前，请仔细阅读
-        <button type="button" className="agreement-link" onClick={() => open(PRIVACY)}>
+        <button type="button" className="agreement-link hit-44" onClick={() => open(PRIVACY)}>
           《隐私政策》
         </button>
         <span className="agreement-plain">、</span>
-        <button type="button" className="agreement-link" onClick={() => open(AGREEMENT)}>
+        <button type="button" className="agreement-link hit-44" onClick={() => open(AGREEMENT)}>
           《用户协议》
         </button>
         内容，我们将严格按照政策为您提供更好的服务。如果您同意本隐私政策，请点击“同意”并开始使用我们的产品。

@@ -57,20 +57,23 @@ export function CustomAppBar({ title, toMain = false, showBack = true }: CustomA
       >
         <BackArrowIcon />
       </button>
-      <h1
-        style={{
-          margin: 0,
-          maxWidth: "calc(100% - 120px)",
-          fontSize: 18,
-          fontWeight: 700,
-          color: "#333333",
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {title ?? ""}
-      </h1>
+      {/* A bar without a title has no heading: an empty one would be announced as such. */}
+      {title ? (
+        <h1
+          style={{
+            margin: 0,
+            maxWidth: "calc(100% - 120px)",
+            fontSize: 18,
+            fontWeight: 700,
+            color: "#333333",
+            whiteSpace: "nowrap",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {title}
+        </h1>
+      ) : null}
     </header>
   );
 }

@@ -318,9 +318,13 @@ function FooterBody({ controller }: { controller: RefreshController }): ReactNod
       data-status={status}
       onClick={status === "failed" ? () => controller.requestLoading() : undefined}
     >
-      <div className="lumo-footer-box" role={status === "loading" ? "progressbar" : undefined}>
-        {body}
-      </div>
+      {status === "loading" ? (
+        <div className="lumo-footer-box" role="progressbar" aria-label="加载中">
+          {body}
+        </div>
+      ) : (
+        <div className="lumo-footer-box">{body}</div>
+      )}
     </div>
   );
 }

@@ -123,7 +123,6 @@ export function LUMOSerchView({ onTap, showTitle = false }: LUMOSerchViewProps):
   return (
     <button
       type="button"
-      aria-label="搜索食物热量"
       onClick={onTap}
       style={{
         width: "100%",

@@ -198,7 +198,8 @@ function MonthGrid({
         key={i}
         type="button"
         data-day={text}
-        aria-label={text}
+        // The shown day number stands first, as a word of its own, so a spoken "1" finds the 1st.
+        aria-label={`${n} ${text}`}
         onClick={() => onDayTapped(day)}
         style={{
           border: "none",

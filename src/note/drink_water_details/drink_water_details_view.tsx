@@ -194,7 +194,7 @@ export function DrinkWaterDetailsPage({ isSuccessDrink }: { isSuccessDrink?: () 
           <button
             type="button"
             className="dw-drink"
-            aria-label="喝一杯"
+            aria-label={`喝一杯 ${s.initValue}ml`}
             onClick={() => logic.addWaterAction(true, { isSuccessDrink })}
           >
             <img src={ImageLoad.noteImg("add_water.png")} alt="" width={70} height={70} />

@@ -388,13 +388,13 @@ export function SummaryPage(): ReactNode {
     <BasePage className="sm-page">
       <div className="sm-status" />
       <header className="sm-top">
-        <button type="button" className="sm-icon" aria-label="返回" onClick={() => Navigator.back()}>
+        <button type="button" className="sm-icon hit-44" aria-label="返回" onClick={() => Navigator.back()}>
           <img src={ImageLoad.img("icon_back.png")} alt="" width={24} height={24} />
         </button>
         <button
           type="button"
           className="sm-date"
-          aria-label="选择日期"
+          aria-label={`${s.choseDate} 选择日期`}
           onClick={() => void showBottomSheet(<CalendarSheet logic={logic} />)}
         >
           {s.choseDate}

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { CardFace } from "../../common/view/card_face";
 import { ImageLoad } from "../../common/view/image_load";
 
 export interface CardProps {
@@ -11,20 +12,14 @@ export interface CardProps {
   children?: ReactNode;
 }
 
-/** A white card whose whole face is one tap target: header with arrow, value line, content. */
+/**
+ * A white card whose whole face is one tap target: header with arrow, value line, content. The
+ * tap target is a clear button over the card, so the card's own buttons are not inside it.
+ */
 export function Card({ title, label, onTap, value, second, pill, children }: CardProps): ReactNode {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      className="note-card"
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
-    >
+    <div className="note-card">
+      <CardFace label={label} onTap={onTap} />
       <div className="note-card-head">
         <b>{title}</b>
         {pill ? <span className="note-pill">{pill}</span> : null}

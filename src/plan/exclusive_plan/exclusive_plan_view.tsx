@@ -132,7 +132,12 @@ export function ExclusivePlanPage(): ReactNode {
           style={{ backgroundImage: `url(${ImageLoad.otherImg("exception_bg.png")})` }}
         />
         <div className="plan-ex-top">
-          <button type="button" className="plan-ex-back" aria-label="返回" onClick={() => Navigator.back()}>
+          <button
+            type="button"
+            className="plan-ex-back hit-44"
+            aria-label="返回"
+            onClick={() => Navigator.back()}
+          >
             <img src={ImageLoad.img("icon_back.png")} alt="" width={34} />
           </button>
           <h1>{plan.taskName ?? ""}</h1>
@@ -173,7 +178,7 @@ export function ExclusivePlanPage(): ReactNode {
                   <small>周目标</small>
                 </span>
               </div>
-              <button type="button" className="plan-ex-record" onClick={openSheet}>
+              <button type="button" className="plan-ex-record hit-44" onClick={openSheet}>
                 记录体重
                 <img src={ImageLoad.img("plan_pan_g.png")} alt="" width={15} height={14} />
               </button>

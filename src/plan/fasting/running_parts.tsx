@@ -1,7 +1,10 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { CardFace } from "../../common/view/card_face";
 import { CustomBtn } from "../../common/view/custom_btn";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImageCorner } from "../../common/view/lumo_image";
+import { Navigator, showDialog } from "../../platform/navigator";
+import { type Rx, rx, useRx } from "../../platform/rx";
 import { TimeUtil } from "../../utils/time_util";
 import type { ConditionBean } from "../condition/condition_bean";
 import { toLocalMillisText } from "../model/date_time";
@@ -35,7 +38,12 @@ export function TitleRow(props: {
     <div className="run-title-row">
       <h1 className="run-title">{props.name ?? ""}</h1>
       {props.tag ? <span className="run-tag">{props.tag}</span> : null}
-      <button type="button" className="run-title-end" aria-label={props.iconLabel} onClick={props.onIcon}>
+      <button
+        type="button"
+        className="run-title-end hit-44"
+        aria-label={props.iconLabel}
+        onClick={props.onIcon}
+      >
         <img src={ImageLoad.img(props.icon)} alt="" width={24} height={24} />
       </button>
     </div>
@@ -44,19 +52,15 @@ export function TitleRow(props: {
 
 export function PhaseCard({ item, onTap }: { item: ConditionBean; onTap: () => void }): ReactNode {
   return (
-    <button
-      type="button"
-      className="run-card run-phase"
-      aria-label={`身体状态 ${item.title}`}
-      onClick={onTap}
-    >
+    <div className="run-card run-phase-card">
+      <CardFace className="run-phase" label={`身体状态 ${item.title}`} onTap={onTap} />
       <img src={ImageLoad.img(item.icon)} alt="" width={48} height={48} />
       <span className="run-phase-text">
         <span className="run-phase-title">{item.title}</span>
         <span className="run-phase-content">{item.content}</span>
       </span>
       <img src={ImageLoad.img("plan_more.png")} alt="" width={26} height={26} />
-    </button>
+    </div>
   );
 }
 
@@ -117,6 +121,9 @@ export function TimeCard(props: { day?: PlanUserTaskSubResVo; pen?: boolean; sma
  * Seven cells, one per day of the plan. A cell whose day the reply lacks is shown empty and
  * takes no tap.
  */
+// The cell's name holds what it shows, in its order; the mark is said in words.
+const MARK_NAME: Record<string, string> = { "√": " 已完成", "×": " 未完成" };
+
 export function WeekStrip(props: {
   weeks: Week[];
   days: PlanUserTaskSubResVo[];
@@ -139,7 +146,7 @@ export function WeekStrip(props: {
               type="button"
               className="run-cell"
               aria-pressed={i === selected}
-              aria-label={`${week.label} ${week.day}日`}
+              aria-label={`${week.label} ${week.day} ${day.isFasting ? "断食" : "正常"}${MARK_NAME[mark] ?? ""}`}
               onClick={() => props.onTap(i)}
             >
               <span className="run-cell-label">{week.label}</span>
@@ -191,14 +198,41 @@ export interface MenuEntry {
   onTap: () => void;
 }
 
-export function MenuPanel({ entries }: { entries: MenuEntry[] }): ReactNode {
+/**
+ * The menu, open while mounted. It is a popup of its own over a clear barrier, so the back key,
+ * Escape and a tap beside it close it (`onClose`) as they close the sheets.
+ */
+export function MenuPanel({ entries, onClose }: { entries: MenuEntry[]; onClose: () => void }): ReactNode {
+  const [shown] = useState(() => ({ entries: rx(entries), onClose }));
+  shown.onClose = onClose;
+  useEffect(() => {
+    shown.entries.value = entries;
+  }, [shown, entries]);
+  useEffect(() => {
+    let leaving = false;
+    void showDialog(<MenuList entries={shown.entries} />, {
+      barrierColor: "transparent",
+      label: "菜单",
+    }).then(() => {
+      if (!leaving) shown.onClose();
+    });
+    const id = Navigator.top?.id;
+    return () => {
+      leaving = true;
+      if (id) Navigator.close(id);
+    };
+  }, [shown]);
+  return null;
+}
+
+function MenuList({ entries }: { entries: Rx<MenuEntry[]> }): ReactNode {
   return (
     <div
       className="run-menu"
       role="menu"
       style={{ backgroundImage: `url("${ImageLoad.img("pop_bg.png")}")` }}
     >
-      {entries.map((e) => (
+      {useRx(entries).map((e) => (
         <button key={e.label} type="button" role="menuitem" onClick={e.onTap}>
           <img src={ImageLoad.img(e.icon)} alt="" width={17} height={17} />
           {e.label}

@@ -123,7 +123,7 @@ export function PopPlanStartPage(): ReactNode {
           <img src={ImageLoad.img("plan_more.png")} alt="" width={20} height={20} />
         </div>
       </div>
-      {s.isPop ? <MenuPanel entries={menu} /> : null}
+      {s.isPop ? <MenuPanel entries={menu} onClose={() => logic.updatePop(false)} /> : null}
     </div>
   );
 }

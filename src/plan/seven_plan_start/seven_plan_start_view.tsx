@@ -61,7 +61,7 @@ export function SevenPlanStartPage(): ReactNode {
       <div style={{ marginTop: 10 }}>
         <RecipeCard recipe={day?.recipesItemDailyVO} />
       </div>
-      {s.isPop ? <MenuPanel entries={menu} /> : null}
+      {s.isPop ? <MenuPanel entries={menu} onClose={() => logic.updatePop(false)} /> : null}
     </div>
   );
 }

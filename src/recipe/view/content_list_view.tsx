@@ -31,7 +31,7 @@ export function Content_list_viewComponent({ items, onOpen }: Content_list_viewC
           // biome-ignore lint/suspicious/noArrayIndexKey: a recipe may be listed twice
           key={`${item.id}-${i}`}
           className="recipe-card"
-          aria-label={item.name ?? ""}
+          aria-label={`${item.name ?? ""} ${item.tagsStr ?? ""} ${item.useNum ?? ""}人使用中`}
           onClick={() => {
             logic.addLogRecord(item.name ?? "");
             onOpen(item);

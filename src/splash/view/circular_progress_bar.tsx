@@ -45,6 +45,7 @@ export function CircularProgressBar({
       height={size}
       viewBox={`0 0 ${size} ${size}`}
       role="progressbar"
+      aria-label="生成进度"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Number.parseInt(text, 10)}

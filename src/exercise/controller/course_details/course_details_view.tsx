@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { BasePage } from "../../../base/base_page";
 import { ImageLoad } from "../../../common/view/image_load";
 import { LumoImage, LumoImageCorner } from "../../../common/view/lumo_image";
+import { ScrollStrip } from "../../../common/view/scroll_strip";
 import { usePageLogic } from "../../../platform/hooks";
 import { Navigator } from "../../../platform/navigator";
 import { Orientation } from "../../../platform/orientation";
@@ -64,7 +65,7 @@ export function CourseDetailsPage(): ReactNode {
                 }
               />
             </div>
-            <div className="ex-tag-cards">
+            <ScrollStrip className="ex-tag-cards" label="课程信息">
               {TAGS.map((tag) => (
                 <div key={tag.title} className="ex-tag-card">
                   <div className="ex-tag-head">
@@ -74,14 +75,14 @@ export function CourseDetailsPage(): ReactNode {
                   <span className="ex-tag-text">{tag.text(course)}</span>
                 </div>
               ))}
-            </div>
+            </ScrollStrip>
             <div className="ex-tips">
               <span className="ex-tips-title">练习注意事项</span>
               <span className="ex-tips-note">{course.note}</span>
             </div>
             <section className="ex-steps" aria-label="锻炼部位">
               <h2 className="ex-steps-title">锻炼部位</h2>
-              <div className="ex-steps-list">
+              <ScrollStrip className="ex-steps-list" label="动作列表">
                 {state.modelList.map((step, i) => (
                   <div key={`${i.toString()}-${step.name}`} className="ex-step-card">
                     <LumoImageCorner url={step.thumbnailUrl} width={110} height="100%" radius={8} />
@@ -91,7 +92,7 @@ export function CourseDetailsPage(): ReactNode {
                     </div>
                   </div>
                 ))}
-              </div>
+              </ScrollStrip>
             </section>
           </div>
           <div className="ex-bottom-bar">

@@ -64,7 +64,12 @@ export function RestController({
     <OrientedView>
       <div className="rest-page">
         <div className="rest-left">
-          <button type="button" className="rest-back" aria-label="返回" onClick={() => close.current()}>
+          <button
+            type="button"
+            className="rest-back hit-44"
+            aria-label="返回"
+            onClick={() => close.current()}
+          >
             <img src={ImageLoad.img("icon_back.png")} alt="" width={34} />
           </button>
           <div style={{ height: 20 }} />

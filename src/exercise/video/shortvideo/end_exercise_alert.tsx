@@ -1,6 +1,8 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { ImageLoad } from "../../../common/view/image_load";
 import { LUMOText } from "../../../common/view/lumo_text";
+import { pressBack } from "../../../platform/back_key";
+import { useDialogFocus } from "../../../platform/dialog_focus";
 import { SAVE_MIN_TICKS } from "./lumo_short_player_state";
 
 export interface EndExerciseAlertProps {
@@ -13,13 +15,19 @@ export interface EndExerciseAlertProps {
 
 /**
  * The exit dialog's card. It lies inside the player's own (turned) layer rather than in a popup,
- * so it turns with the player; a tap beside the card does nothing.
+ * so it turns with the player; a tap beside the card does nothing. Escape is the back key.
  */
-export function showEndExercise({ ticks, onEnd, onContinue }: EndExerciseAlertProps): ReactNode {
+export function showEndExercise(props: EndExerciseAlertProps): ReactNode {
+  return <EndExerciseCard {...props} />;
+}
+
+function EndExerciseCard({ ticks, onEnd, onContinue }: EndExerciseAlertProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useDialogFocus(ref, { onEscape: pressBack });
   const save = ticks > SAVE_MIN_TICKS.value;
   const title = save ? "温馨提示" : "确定要退出课程吗？";
   return (
-    <div className="eea-card" role="alertdialog" aria-modal="true" aria-label={title}>
+    <div ref={ref} className="eea-card" role="alertdialog" aria-modal="true" aria-label={title}>
       <img src={ImageLoad.img("think.png")} alt="" width={75} height={75} className="eea-img" />
       <LUMOText
         text={title}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { ImageLoad } from "../../../common/view/image_load";
+import { ScrollStrip } from "../../../common/view/scroll_strip";
 import { usePageBackHandler } from "../../../platform/back_key";
 import { useUpdate } from "../../../platform/hooks";
 import { Navigator } from "../../../platform/navigator";
@@ -60,7 +61,7 @@ function StepPager({ state }: { state: LUMOShortPlayerState }): ReactNode {
   }, [state]);
 
   return (
-    <div className="lsp-pager" ref={scroller} data-testid="step-pager">
+    <ScrollStrip className="lsp-pager" ref={scroller} data-testid="step-pager" label="动作画面">
       {modelList.map((step, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a step's place in the course is what it is
         <div className="lsp-slot" key={i} aria-hidden={i !== currentIndex}>
@@ -79,7 +80,7 @@ function StepPager({ state }: { state: LUMOShortPlayerState }): ReactNode {
           )}
         </div>
       ))}
-    </div>
+    </ScrollStrip>
   );
 }
 

@@ -28,7 +28,7 @@ export function ChosenBar({
       <button
         type="button"
         className="am-basket"
-        aria-label={basketLabel}
+        aria-label={`${basketLabel} ${count}`}
         onClick={() => void showBottomSheet(chosenSheet())}
       >
         <img src={ImageLoad.asset("images/note/add_food_icon.png")} alt="" width={44} height={44} />
