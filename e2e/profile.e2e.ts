@@ -343,6 +343,8 @@ test.describe("account deletion under server faults and a second tab", () => {
     page,
     context,
   }) => {
+    // Two starts of the app, a deletion and a reload.
+    test.slow();
     const mine = new MineScreen(page);
     await mine.open();
     const other = await context.newPage();
