@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Route, test } from "@playwright/test";
 import { setSwitches } from "./support/app";
-import { SplashScreen } from "./support/first_run_pages";
+import { SplashScreen, storedPreference, topPage } from "./support/first_run_pages";
 import { FASTS, MineScreen } from "./support/mine_pages";
 
 test.describe("profile tab", () => {
@@ -246,5 +246,129 @@ test.describe("about page", () => {
     await splash.agree();
     const deviceId = (await login).postDataJSON().userDeviceInfo.deviceId as string;
     expect(deviceId).not.toBe(mine.deviceId);
+  });
+});
+
+test.describe("personal data under server faults", () => {
+  test("a failed save keeps the sheet on the picked value and says why; 确认修改 sends it again", async ({
+    page,
+  }) => {
+    const mine = new MineScreen(page);
+    await mine.open();
+    await mine.openSetting("个人资料");
+    await mine.top.getByRole("button", { name: /年龄/ }).click();
+    await mine.pickRow("33");
+
+    const faults: [string, (route: Route) => Promise<void>, string | RegExp][] = [
+      [
+        "an HTTP 500",
+        (route) => route.fulfill({ status: 500, json: { code: 500, msg: "服务繁忙" } }),
+        "服务繁忙",
+      ],
+      [
+        "a failure code",
+        (route) => route.fulfill({ json: { code: 500, msg: "失败" } }),
+        "修改失败，请稍后重试",
+      ],
+      ["a reset connection", (route) => route.abort("connectionreset"), "网络异常，请稍后重试"],
+    ];
+    for (const [name, fault, said] of faults) {
+      await page.route("**/api/sso/UpdatePersonalData", fault);
+      await mine.confirmSheet();
+      await expect(mine.sheetFailure, name).toHaveText(said);
+      await expect(mine.pickedRow, name).toHaveText("33");
+      await page.unroute("**/api/sso/UpdatePersonalData");
+    }
+
+    await mine.confirmSheet();
+    await expect(mine.sheet).toHaveCount(0);
+    await expect(mine.top.getByRole("button", { name: /年龄\s*33/ })).toBeVisible();
+    // Only the last try reached the stand-in; it holds what the page shows.
+    expect((await mine.requests("/sso/UpdatePersonalData")).map((r) => r.body)).toEqual([{ age: 33 }]);
+  });
+
+  test("a save refused because the token went stale signs in again and is sent once more", async ({
+    page,
+  }) => {
+    const mine = new MineScreen(page);
+    await mine.open();
+    await mine.openSetting("个人资料");
+    await mine.top.getByRole("button", { name: /身高/ }).click();
+    await mine.pickRow("172cm");
+    const writes: { body: unknown; token: string | undefined }[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/api/sso/UpdatePersonalData"))
+        writes.push({ body: r.postDataJSON(), token: r.headers().authorization });
+    });
+    // Another sign-in of this device (another tab, say) hands out a new token: the app's is refused.
+    const logins = await mine.count("/sso/login");
+    await page.request.post("/api/sso/login", {
+      data: { channel: "official", userDeviceInfo: { deviceId: mine.deviceId, systemDevice: "android" } },
+    });
+    await mine.confirmSheet();
+    await expect(mine.sheet).toHaveCount(0);
+    await expect(mine.top.getByRole("button", { name: /身高\s*172cm/ })).toBeVisible();
+    expect(writes.map((w) => w.body)).toEqual([{ height: 172 }, { height: 172 }]);
+    expect(writes[0].token).not.toBe(writes[1].token);
+    // The stand-in's own sign-in above, then the app's silent one.
+    expect(await mine.count("/sso/login")).toBe(logins + 2);
+  });
+});
+
+test.describe("account deletion under server faults and a second tab", () => {
+  test("a failed deletion says so in the dialog; the next try deletes", async ({ page }) => {
+    const mine = new MineScreen(page);
+    await mine.open();
+    await mine.openSetting("关于我们");
+    await mine.askDeletion();
+    const confirm = mine.dialog.getByRole("button", { name: "狠心注销" });
+    const faults: [(route: Route) => Promise<void>, string][] = [
+      [(route) => route.fulfill({ status: 500, body: "<html>500</html>" }), "注销失败：网络异常，请稍后重试"],
+      [
+        (route) => route.fulfill({ json: { code: 600, message: "请先结束进行中的计划" } }),
+        "注销失败：请先结束进行中的计划",
+      ],
+    ];
+    for (const [fault, said] of faults) {
+      await page.route("**/api/sso/shielding", fault);
+      await confirm.click();
+      await expect(mine.dialog.getByRole("alert")).toHaveText(said);
+      await page.unroute("**/api/sso/shielding");
+    }
+    await confirm.click();
+    await new SplashScreen(page).expectClosed();
+  });
+
+  test("the account deleted in one tab closes the other tab too, which signs no new device in", async ({
+    page,
+    context,
+  }) => {
+    // Two starts of the app, a deletion and a reload.
+    test.slow();
+    const mine = new MineScreen(page);
+    await mine.open();
+    const other = await context.newPage();
+    const otherLogins: string[] = [];
+    other.on("request", (r) => {
+      if (new URL(r.url()).pathname === "/api/sso/login") otherLogins.push(r.url());
+    });
+    await other.goto("/");
+    await other.getByRole("tab", { name: "日记" }).click();
+    await other.getByRole("button", { name: "喝水卡片", exact: true }).click();
+    await expect(topPage(other).getByTestId("water-amount")).toBeVisible();
+    const loginsBefore = otherLogins.length;
+
+    await mine.openSetting("关于我们");
+    await mine.askDeletion();
+    await mine.dialog.getByRole("button", { name: "狠心注销" }).click();
+    await new SplashScreen(page).expectClosed();
+
+    await new SplashScreen(other).expectClosed();
+    expect(otherLogins).toHaveLength(loginsBefore);
+    expect(await storedPreference(other, "isAgreed")).toBeNull();
+    expect(await storedPreference(other, "token")).toBeNull();
+    // The next start of that tab asks the agreement again.
+    await other.reload();
+    await new SplashScreen(other).expectAgreement();
   });
 });

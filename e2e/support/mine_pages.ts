@@ -52,6 +52,22 @@ export class MineScreen extends TabScreen {
     await expect(this.pickedRow).toHaveText(text);
   }
 
+  /** "确认修改" on the open sheet. */
+  async confirmSheet(): Promise<void> {
+    await this.sheet.getByRole("button", { name: "确认修改" }).click();
+  }
+
+  /** What the open sheet says of a change it could not save. */
+  get sheetFailure(): Locator {
+    return this.sheet.getByRole("alert");
+  }
+
+  /** On the about page: "注销账号", which asks first. */
+  async askDeletion(): Promise<void> {
+    await this.top.getByRole("button", { name: "注销账号" }).click();
+    await expect(this.dialog.getByRole("heading", { name: "确定要注销账号吗？" })).toBeVisible();
+  }
+
   async back(): Promise<void> {
     await this.top.getByRole("button", { name: "返回" }).click();
   }

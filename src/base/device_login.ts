@@ -1,5 +1,6 @@
 import { HttpUtils, type RequestCallback } from "../network/network_util";
-import { MyPlugin } from "../platform/device_channel";
+import { DEVICE_ID_KEY, MyPlugin } from "../platform/device_channel";
+import { Preferences } from "../platform/preferences";
 import { appFlags } from "../utils/app_flags";
 import { deleteDataWithKey } from "../utils/key_store";
 import { SpUtils } from "../utils/sp_utils";
@@ -64,12 +65,29 @@ export function sendDeviceLogin(
   );
 }
 
-/** Keeps what a successful login gives: the token, the agreement and the sign-in task flag. */
+/**
+ * Keeps what the start's login gives: the token, the sign-in task flag and the agreement, which
+ * the user has just accepted (or had accepted before) on the splash page.
+ */
 export function keepLogin(entity: LoginEntity): void {
+  keepSessionLogin(entity);
+  void SpUtils.setBool("isAgreed", true);
+}
+
+/** Keeps what a silent sign-in gives: the token and the sign-in task flag, never the agreement. */
+export function keepSessionLogin(entity: LoginEntity): void {
   appFlags.isSignTask = entity.isSignTask ?? false;
   void SpUtils.setString("token", entity.authToken ?? "");
-  void SpUtils.setBool("isAgreed", true);
   sessionStarted = true;
+}
+
+/**
+ * Whether this device is still the one the session signed in: its agreement and its id are on
+ * record. Another tab that deleted the account has cleared both; signing in then would make a
+ * new device that never saw the agreement.
+ */
+export function isDeviceOnRecord(): boolean {
+  return Preferences.getBool("isAgreed") === true && Preferences.getString(DEVICE_ID_KEY) !== undefined;
 }
 
 let sessionStarted = false;

@@ -1,12 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   answerFromFixtures,
   type FixtureRequest,
   type FixtureServer,
   offline,
 } from "../network/fixture_server";
+import { appExited } from "../platform/app_exit";
 import { usePageLogic } from "../platform/hooks";
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
@@ -214,5 +215,51 @@ describe("a form's write refused for its token", () => {
     expect(logins()).toHaveLength(0);
     expect(saves()).toHaveLength(2);
     expect(screen.getByText("saved: true 1")).toBeInTheDocument();
+  });
+});
+
+describe("a device whose data another tab cleared (the account was deleted there)", () => {
+  afterEach(() => {
+    appExited.value = false;
+    vi.restoreAllMocks();
+  });
+
+  async function showList(): Promise<void> {
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<ListPage />));
+    await settle();
+  }
+
+  it("signs in again without writing the agreement itself", async () => {
+    startSession();
+    const writes = vi.spyOn(Preferences, "setBool");
+    await showList();
+    expect(logins()).toHaveLength(1);
+    expect(writes.mock.calls.filter(([key]) => key === "isAgreed")).toEqual([]);
+    expect(appExited.peek()).toBe(false);
+  });
+
+  it.each([
+    ["agreement and device id went", ["isAgreed", "__deviceId"]],
+    ["the agreement went", ["isAgreed"]],
+  ])("closes the app instead of signing in as a new device when the %s", async (_name, gone) => {
+    startSession();
+    for (const key of gone) Preferences.remove(key);
+    await showList();
+    expect(logins()).toHaveLength(0);
+    expect(appExited.peek()).toBe(true);
+    expect([Preferences.getBool("isAgreed"), Preferences.getString("token")]).toEqual([undefined, undefined]);
+  });
+
+  it("keeps nothing of a sign-in answered after the data went", async () => {
+    startSession();
+    server.on("/sso/login", () => {
+      Preferences.clearAll();
+      return ok({ authToken: "tok-2", isGuide: true });
+    });
+    await showList();
+    expect(logins()).toHaveLength(1);
+    expect(appExited.peek()).toBe(true);
+    expect([Preferences.getString("token"), Preferences.getBool("isAgreed")]).toEqual([undefined, undefined]);
   });
 });

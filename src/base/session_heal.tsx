@@ -1,11 +1,13 @@
 import type { ReactNode } from "react";
 import { CONNECTION_FAILED } from "../network/network_util";
+import { exitApp } from "../platform/app_exit";
 import { Navigator, showDialog } from "../platform/navigator";
 import { usePopupClose } from "../platform/route_context";
 import { Log } from "../utils/log_utils";
 import {
+  isDeviceOnRecord,
   isSessionStarted,
-  keepLogin,
+  keepSessionLogin,
   LOGIN_FAILURE_TEXT,
   NETWORK_FAILURE_TEXT,
   readDeviceInfo,
@@ -26,8 +28,12 @@ let failureOpen = false;
 /** Writes waiting to be sent again after the sign-in: the shown page then keeps its input. */
 let writesWaiting = 0;
 
+/** The sign-in's answer when the device's agreement and id are no longer on record. */
+const DEVICE_GONE = "";
+
 /** One device login; resolves with the failure text, or null when signed in. */
 function signIn(): Promise<string | null> {
+  if (!isDeviceOnRecord()) return Promise.resolve(DEVICE_GONE);
   return new Promise((resolve) => {
     let answered = false;
     const answer = (failure: string | null) => {
@@ -41,8 +47,12 @@ function signIn(): Promise<string | null> {
           device,
           (success, code, _msg, list) => {
             if (success && list.length > 0) {
-              keepLogin(list[0]);
-              answer(null);
+              // The device's data may have been cleared while the login was on its way.
+              if (!isDeviceOnRecord()) answer(DEVICE_GONE);
+              else {
+                keepSessionLogin(list[0]);
+                answer(null);
+              }
             } else if (code === CONNECTION_FAILED) answer(NETWORK_FAILURE_TEXT);
             // A failed connection's first answer (code 0) is followed by its kind (-1111).
             else setTimeout(() => answer(LOGIN_FAILURE_TEXT), 0);
@@ -58,6 +68,11 @@ function heal(): Promise<boolean> {
   if (healing) return healing;
   healing = signIn().then((failure) => {
     healing = null;
+    // The account's data went (another tab deleted the account): the app closes, as there.
+    if (failure === DEVICE_GONE) {
+      exitApp();
+      return false;
+    }
     if (failure !== null) {
       showFailure(failure);
       return false;

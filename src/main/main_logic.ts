@@ -1,7 +1,7 @@
 import { BaseLogicController } from "../base/base_logic";
 import { sendLogRecord } from "../base/log_record";
 import { registerTabSwitch } from "../base/shell";
-import { UserInfoBean } from "../mine/model/user_info_bean";
+import { UserRecord } from "../base/user_record";
 import { HttpUtils } from "../network/network_util";
 import { fetchRunningPlan } from "../plan/fasting/running_requests";
 import { HandleTool } from "../utils/handle_tool";
@@ -70,19 +70,14 @@ export class MainLogic extends BaseLogicController {
   }
 
   getUserInfo(): void {
-    this.LUMOGet<UserInfoBean>(
-      "/sso/getUserInfo",
-      false,
-      (success, _code, _msg, list) => {
-        const tool = HandleTool.instance;
-        // Only a refused token (-1004, the request layer's rule) removes it: a 502, a reset
-        // connection or an empty body says nothing about the token.
-        if (!success || list.length === 0) return;
-        const user = list[0];
-        tool.isSignTask = user.isSignTask ?? false;
-        if (usableToken(user.authToken)) void tool.saveDataWithKey("token", user.authToken);
-      },
-      { onModel: UserInfoBean.fromJson },
-    );
+    UserRecord.instance.load(false, (success, _code, _msg, list) => {
+      const tool = HandleTool.instance;
+      // Only a refused token (-1004, the request layer's rule) removes it: a 502, a reset
+      // connection or an empty body says nothing about the token.
+      if (!success || list.length === 0) return;
+      const user = list[0];
+      tool.isSignTask = user.isSignTask ?? false;
+      if (usableToken(user.authToken)) void tool.saveDataWithKey("token", user.authToken);
+    });
   }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { UserRecord } from "../base/user_record";
 import { raw } from "../network/fixture_server";
+import { Get } from "../platform/registry";
 import { MineLogic } from "./mine_logic";
 import { profileFixtures } from "./mine_test_setup";
 
@@ -109,5 +111,19 @@ describe("MineLogic", () => {
     expect(logic.state.fastingBean).toBe(fastingBean);
     expect(logic.state.runBean).toBe(runBean);
     expect(logic.state.weightItemList).toEqual([]);
+  });
+
+  it("shows, and re-renders for, the record another screen asked for (the shell's, the personal data page's)", async () => {
+    const server = setup.open({ "/sso/getUserInfo": ok({ nickName: "轻友", bmi: 22.5 }) });
+    const logic = Get.put(new MineLogic(), { deferReady: true });
+    let renders = 0;
+    logic.subscribe(() => renders++);
+    UserRecord.instance.load(false);
+    await server.settled();
+    expect([logic.state.userInfoBean.bmi, renders]).toEqual([22.5, 1]);
+    Get.delete(MineLogic, logic);
+    UserRecord.instance.load(false);
+    await server.settled();
+    expect(renders).toBe(1);
   });
 });

@@ -1,10 +1,10 @@
 import { BaseLogicController } from "../base/base_logic";
 import { sendLogRecord } from "../base/log_record";
+import { UserRecord } from "../base/user_record";
 import { WeightDataModel } from "../note/model/weight_data_model";
 import { MineState } from "./mine_state";
 import { FastingBean } from "./model/fasting_bean";
 import { RunBean } from "./model/run_bean";
-import { UserInfoBean } from "./model/user_info_bean";
 
 export const MINE_TAB_TITLES = ["体重", "断食", "运动"] as const;
 
@@ -13,6 +13,16 @@ export class MineLogic extends BaseLogicController {
   readonly state = new MineState();
   /** When the page was built: the time shown for a training without its own. */
   readonly builtAt = new Date();
+  private stopListening?: () => void;
+
+  override onInit(): void {
+    // The header and BMI card follow every new record, also one the personal data page asked for.
+    this.stopListening = UserRecord.instance.subscribe(() => this.update());
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+  }
 
   override onReady(): void {
     this.getUserInfo();
@@ -22,16 +32,7 @@ export class MineLogic extends BaseLogicController {
   }
 
   getUserInfo(): void {
-    this.LUMOGet<UserInfoBean>(
-      "/sso/getUserInfo",
-      true,
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        this.state.userInfoBean = list[0];
-        this.update();
-      },
-      { onModel: UserInfoBean.fromJson },
-    );
+    UserRecord.instance.load(true);
   }
 
   getListWeightByDateGroup(): void {
@@ -87,12 +88,6 @@ export class MineLogic extends BaseLogicController {
   onTabTap(index: number): void {
     this.addLogRecord(MINE_TAB_TITLES[index] ?? "");
     this.updateTabIndex(index);
-  }
-
-  /** The personal data page changed the record: the header and BMI card follow. */
-  userInfoChanged(user: UserInfoBean): void {
-    this.state.userInfoBean = user;
-    this.update();
   }
 
   /** Opens or closes the month group at `position`. */

@@ -1,11 +1,15 @@
+import type { UserInfoBean } from "../base/user_info_bean";
+import { UserRecord } from "../base/user_record";
 import type { ItemListModel } from "../note/model/weight_data_model";
 import { FastingBean } from "./model/fasting_bean";
 import { RunBean } from "./model/run_bean";
-import { UserInfoBean } from "./model/user_info_bean";
 
 /** The profile tab's data: the user, the three histories and which months are open. */
 export class MineState {
-  userInfoBean = new UserInfoBean();
+  /** The user's record as its home holds it (the personal data page's changes included). */
+  get userInfoBean(): UserInfoBean {
+    return UserRecord.instance.value;
+  }
   runBean = new RunBean();
   fastingBean = new FastingBean();
   /** 0 weight, 1 fasting, 2 exercise. */

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { type FixtureReply, offline, raw } from "../../../network/fixture_server";
+import { NETWORK_ERROR_TEXT } from "../../../network/network_util";
 import { appExited } from "../../../platform/app_exit";
 import { Preferences } from "../../../platform/preferences";
 import { profileFixtures } from "../../mine_test_setup";
@@ -9,7 +11,7 @@ afterEach(() => {
   appExited.value = false;
 });
 
-async function opened(config: object, shielding: object = { code: 100, data: true }) {
+async function opened(config: object, shielding: FixtureReply = { code: 100, data: true }) {
   const server = setup.open({
     "/config/getConFigByTypeList": { code: 100, data: config },
     "/sso/shielding": shielding,
@@ -62,5 +64,24 @@ describe("AbountLogic", () => {
     logic.shielding();
     await server.settled();
     expect(server.requests.filter((r) => r.path === "/sso/shielding")).toHaveLength(2);
+  });
+
+  it.each([
+    ["an HTTP 500 page", raw("<html>500</html>", 500), NETWORK_ERROR_TEXT],
+    ["an HTTP 500 with the server's words", raw('{"code":500,"message":"系统繁忙"}', 500), "系统繁忙"],
+    ["a failure code with a message", { code: 600, message: "账号存在未完成的订单" }, "账号存在未完成的订单"],
+    ["a failure code without one", { code: 500, msg: "失败" }, NETWORK_ERROR_TEXT],
+    ["an empty body", raw(""), NETWORK_ERROR_TEXT],
+    ["a reset connection", offline(), NETWORK_ERROR_TEXT],
+  ])("says that the deletion failed after %s, until the next try", async (_name, reply, said) => {
+    const { logic, server } = await opened({}, reply);
+    logic.shielding();
+    await server.settled();
+    expect([logic.state.failure.peek(), appExited.peek()]).toEqual([said, false]);
+    server.on("/sso/shielding", { code: 100, data: true });
+    logic.shielding();
+    expect(logic.state.failure.peek()).toBe("");
+    await server.settled();
+    expect(appExited.peek()).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { BaseLogicController } from "../../../base/base_logic";
 import { isLoadableAddress } from "../../../common/view/my_web_view_page";
+import { NETWORK_ERROR_TEXT } from "../../../network/network_util";
 import { exitApp } from "../../../platform/app_exit";
 import { Preferences } from "../../../platform/preferences";
 import { AbountState, CONFIG_KEYS } from "./abount_state";
@@ -37,17 +38,23 @@ export class AbountLogic extends BaseLogicController {
   /**
    * Asks the server to delete the account; one request at a time. On success the device forgets
    * the token and every preference before the app closes, so the next start is a new device.
+   * Any other answer says that the deletion failed (the server's message, or the plain failure).
    */
   shielding(): void {
     const s = this.state;
     if (s.deleting.peek()) return;
     s.deleting.value = true;
+    s.failure.value = "";
     this.LUMOGet(
       "/sso/shielding",
       true,
-      (success, _code, _msg, list) => {
+      (success, _code, msg, list) => {
         s.deleting.value = false;
-        if (!success || list.length === 0) return;
+        if (!success || list.length === 0) {
+          // An empty body is answered with the word "empty": no message of the server's.
+          s.failure.value = !success && msg !== "" ? msg : NETWORK_ERROR_TEXT;
+          return;
+        }
         Preferences.remove("token");
         Preferences.clearAll();
         exitApp();

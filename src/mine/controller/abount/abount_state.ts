@@ -8,4 +8,6 @@ export class AbountState {
   readonly configData = rx<Record<string, unknown>>(Object.fromEntries(CONFIG_KEYS.map((k) => [k, ""])));
   /** A deletion request is on its way: the confirm button waits for it. */
   readonly deleting = rx(false);
+  /** Why the last deletion failed; empty while nothing is to be said. */
+  readonly failure = rx("");
 }

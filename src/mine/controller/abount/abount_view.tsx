@@ -18,7 +18,13 @@ export function AbountPage(): ReactNode {
   const onRow = (i: number) => {
     const key = ROW_KEYS[i];
     if (key === undefined) {
-      CustomLogOutDialog.showCustomDialog(null, () => logic.shielding(), logic.state.deleting);
+      logic.state.failure.value = "";
+      CustomLogOutDialog.showCustomDialog(
+        null,
+        () => logic.shielding(),
+        logic.state.deleting,
+        logic.state.failure,
+      );
       return;
     }
     const address = logic.documentAddress(key);

@@ -15,18 +15,27 @@ export function warningLines(text = WARNING): string {
   return lines.join("\n");
 }
 
+const NO_FAILURE = rx("");
+
 interface LogOutDialogProps {
   onConfirm: () => void;
   busy?: Rx<boolean>;
+  failure?: Rx<string>;
 }
 
-function LogOutDialog({ onConfirm, busy }: LogOutDialogProps): ReactNode {
+function LogOutDialog({ onConfirm, busy, failure }: LogOutDialogProps): ReactNode {
   const close = usePopupClose();
   const waiting = useRx(busy ?? IDLE);
+  const failed = useRx(failure ?? NO_FAILURE);
   return (
     <section className="logout-dialog" aria-label="确定要注销账号吗？">
       <h2 className="logout-title">确定要注销账号吗？</h2>
       <p className="logout-warning">{warningLines()}</p>
+      {failed !== "" && (
+        <p className="logout-failure" role="alert">
+          注销失败：{failed}
+        </p>
+      )}
       <div className="logout-buttons">
         <button type="button" className="logout-confirm" disabled={waiting} onClick={onConfirm}>
           狠心注销
@@ -43,9 +52,17 @@ function LogOutDialog({ onConfirm, busy }: LogOutDialogProps): ReactNode {
 export class CustomLogOutDialog {
   /**
    * The deletion question; a tap beside the card does nothing. "狠心注销" runs `onConfirm` and
-   * the dialog stays; "再想想" closes it. While `busy` is true the confirm button is disabled.
+   * the dialog stays; "再想想" closes it. While `busy` is true the confirm button is disabled; a
+   * `failure` text is said under the warning.
    */
-  static showCustomDialog(_context: unknown, onConfirm: () => void, busy?: Rx<boolean>): void {
-    void showDialog(<LogOutDialog onConfirm={onConfirm} busy={busy} />, { barrierDismissible: false });
+  static showCustomDialog(
+    _context: unknown,
+    onConfirm: () => void,
+    busy?: Rx<boolean>,
+    failure?: Rx<string>,
+  ): void {
+    void showDialog(<LogOutDialog onConfirm={onConfirm} busy={busy} failure={failure} />, {
+      barrierDismissible: false,
+    });
   }
 }

@@ -1,17 +1,12 @@
 import { Controller } from "../../../platform/controller";
-import type { RouteArguments } from "../../../platform/navigator";
 import { InfoDetailsState } from "./info_details_state";
 
 export class InfoDetailsLogic extends Controller {
   readonly state = new InfoDetailsState();
 
-  constructor(private readonly opening: RouteArguments = {}) {
-    super();
-  }
-
-  /** Reads the question from the arguments of the route being opened, before the first frame. */
+  /** Reads the question from the route arguments, before the first frame (the page puts them in first). */
   override onInit(): void {
-    const { index, name } = this.opening;
+    const { index, name } = this.routeArguments;
     if (typeof index === "number" && Number.isInteger(index)) this.state.index = index;
     if (typeof name === "string") this.state.name = name;
   }

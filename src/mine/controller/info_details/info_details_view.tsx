@@ -9,7 +9,12 @@ import "../customer_service/customer_service.css";
 /** One question of the customer service page with its answer. */
 export function InfoDetailsPage(): ReactNode {
   const args = useRouteArguments();
-  const logic = usePageLogic(() => new InfoDetailsLogic(args));
+  const logic = usePageLogic(() => {
+    const fresh = new InfoDetailsLogic();
+    // The title and answer are drawn from the first frame on.
+    fresh.routeArguments = args;
+    return fresh;
+  });
   const { index, name } = logic.state;
   return (
     <BasePage>

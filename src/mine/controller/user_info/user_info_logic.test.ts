@@ -1,8 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { keepLogin, LOGIN_FAILURE_TEXT, resetSession } from "../../../base/device_login";
+import { LoginEntity } from "../../../base/login_entity";
+import { resetSessionHeal } from "../../../base/session_heal";
+import { type FixtureRequest, offline, raw } from "../../../network/fixture_server";
+import { NETWORK_ERROR_TEXT } from "../../../network/network_util";
+import { Preferences } from "../../../platform/preferences";
 import { Get } from "../../../platform/registry";
 import { MineLogic } from "../../mine_logic";
 import { profileFixtures } from "../../mine_test_setup";
-import { UserInfoLogic } from "./user_info_logic";
+import { SAVE_FAILED_TEXT, SAVE_UNKNOWN_TEXT, UserInfoLogic } from "./user_info_logic";
 
 const setup = profileFixtures();
 const user = (over: Record<string, unknown> = {}) => ({
@@ -56,7 +62,7 @@ describe("UserInfoLogic", () => {
     await server.settled();
     expect(server.requests.map((r) => r.path)).toEqual(["/sso/UpdatePersonalData", "/sso/getUserInfo"]);
     expect(sent(server)).toEqual([{ age: 21 }]);
-    expect(logic.state.commIndex.peek()).toBe(0);
+    expect(logic.state.commIndex).toBe(0);
     expect(logic.state.userInfoBean.age).toBe(21);
     expect(mine.state.userInfoBean.age).toBe(21);
   });
@@ -97,5 +103,104 @@ describe("UserInfoLogic", () => {
     await server.settled();
     expect(server.requests.map((r) => r.path)).toEqual(["/sso/UpdatePersonalData"]);
     expect(logic.state.userInfoBean.gender).toBe("女");
+  });
+});
+
+describe("a failed change keeps the sheet on the picked value", () => {
+  async function pickedAge() {
+    const { logic, server } = await opened();
+    logic.sheetOpened("age");
+    logic.wheelMoved("age", 13);
+    return { logic, server };
+  }
+
+  it.each([
+    ["an HTTP 500 with the server's words", raw('{"code":500,"msg":"服务繁忙"}', 500), "服务繁忙"],
+    ["an HTTP 500 page", raw("<html>500</html>", 500), NETWORK_ERROR_TEXT],
+    ["a failure code", { code: 500, msg: "失败" }, SAVE_FAILED_TEXT],
+    ["a reset connection", offline(), NETWORK_ERROR_TEXT],
+  ])("%s: says why, and the confirm button sends the same change again", async (_name, reply, said) => {
+    const { logic, server } = await pickedAge();
+    server.on("/sso/UpdatePersonalData", reply);
+    let closed = 0;
+    expect(logic.confirm("age", () => closed++)).toEqual({ age: 31 });
+    await server.settled();
+    expect(logic.state).toMatchObject({ openSheet: "age", commIndex: 31, failure: said, saving: false });
+    expect(closed).toBe(0);
+
+    server.on("/sso/UpdatePersonalData", { code: 100, data: true });
+    server.on("/sso/getUserInfo", user({ age: 31 }));
+    expect(logic.confirm("age", () => closed++)).toEqual({ age: 31 });
+    await server.settled();
+    expect(sent(server)).toEqual([{ age: 31 }, { age: 31 }]);
+    expect(logic.state).toMatchObject({ openSheet: undefined, commIndex: 0, failure: "" });
+    expect([closed, logic.state.userInfoBean.age]).toEqual([1, 31]);
+  });
+
+  it("sends nothing more while a change is on its way", async () => {
+    const { logic, server } = await pickedAge();
+    logic.confirm("age");
+    expect(logic.confirm("age")).toBeUndefined();
+    expect(logic.state.openSheet).toBe("age");
+    await server.settled();
+    expect(sent(server)).toHaveLength(1);
+  });
+
+  it.each([
+    ["the record shows it", 31, undefined, ""],
+    ["the record does not", 30, "age", SAVE_UNKNOWN_TEXT],
+  ])(
+    "after an answer that says nothing, reads the record again: kept when %s",
+    async (_n, age, sheet, said) => {
+      const { logic, server } = await pickedAge();
+      server.on("/sso/UpdatePersonalData", raw(""));
+      server.on("/sso/getUserInfo", user({ age }));
+      logic.confirm("age");
+      await server.settled();
+      expect(server.requests.map((r) => r.path)).toEqual(["/sso/UpdatePersonalData", "/sso/getUserInfo"]);
+      expect(logic.state).toMatchObject({ openSheet: sheet, failure: said });
+    },
+  );
+});
+
+describe("a change refused for its token", () => {
+  const refused = { code: -1004, msg: "登录已失效", message: "登录已失效" };
+  afterEach(() => {
+    resetSession();
+    resetSessionHeal();
+  });
+
+  async function signedInAndPicked() {
+    const { logic, server } = await opened();
+    Preferences.setString("__deviceId", "dev-1");
+    keepLogin(LoginEntity.fromJson({ authToken: "tok-1", isGuide: true }));
+    server.on("/sso/UpdatePersonalData", (r: FixtureRequest) =>
+      r.headers.Authorization === "tok-2" ? { code: 100, data: true } : refused,
+    );
+    server.on("/sso/login", { code: 100, data: { authToken: "tok-2", isGuide: true } });
+    logic.sheetOpened("height");
+    logic.wheelMoved("height", 52);
+    return { logic, server };
+  }
+
+  it("signs in again and sends the same change once more, the sheet still open until then", async () => {
+    const { logic, server } = await signedInAndPicked();
+    let closed = 0;
+    logic.confirm("height", () => closed++);
+    await server.settled();
+    const writes = server.requests.filter((r) => r.path === "/sso/UpdatePersonalData");
+    expect(writes.map((r) => [r.headers.Authorization, r.body])).toEqual([
+      ["tok-1", { height: 172 }],
+      ["tok-2", { height: 172 }],
+    ]);
+    expect(closed).toBe(1);
+  });
+
+  it("keeps the picked value and says so when the sign-in fails", async () => {
+    const { logic, server } = await signedInAndPicked();
+    server.on("/sso/login", refused);
+    logic.confirm("height");
+    await server.settled();
+    expect(logic.state).toMatchObject({ openSheet: "height", commIndex: 172, failure: LOGIN_FAILURE_TEXT });
   });
 });

@@ -1,60 +1,71 @@
 import { BaseLogicController } from "../../../base/base_logic";
 import type { JsonMap } from "../../../base/json_read";
-import { Get } from "../../../platform/registry";
-import { MineLogic } from "../../mine_logic";
-import { UserInfoBean } from "../../model/user_info_bean";
+import { UserRecord } from "../../../base/user_record";
 import { type SheetKind, UserInfoState } from "./user_info_state";
 
 export const AGES = Array.from({ length: 43 }, (_, i) => 18 + i);
 export const HEIGHTS = Array.from({ length: 131 }, (_, i) => 120 + i);
 export const GENDERS = ["男", "女"] as const;
 
+/** Said in the sheet when a change failed without a reason of its own. */
+export const SAVE_FAILED_TEXT = "修改失败，请稍后重试";
+/** Said in the sheet when the server's answer did not say whether the change was kept. */
+export const SAVE_UNKNOWN_TEXT = "未能确认是否已修改，请再试一次";
+
 const clampIndex = (i: number, n: number) => Math.max(0, Math.min(n - 1, i));
 
 export class UserInfoLogic extends BaseLogicController {
   readonly state = new UserInfoState();
+  private stopListening?: () => void;
+
+  override onInit(): void {
+    this.stopListening = UserRecord.instance.subscribe(() => this.update());
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+  }
 
   override onReady(): void {
     this.getUserInfo();
   }
 
   getUserInfo(): void {
-    this.fetchUserInfo();
+    UserRecord.instance.load(true);
   }
 
-  updatePersonalData(params: JsonMap): void {
-    this.LUMOPost(
-      "/sso/UpdatePersonalData",
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
+  /**
+   * Sends one change of the open sheet; the sheet stays until the server has kept it
+   * (`saved`), and says why otherwise, so its confirm button sends the same change again.
+   */
+  updatePersonalData(params: JsonMap, saved?: () => void): void {
+    const s = this.state;
+    const kind = s.openSheet;
+    s.saving = true;
+    s.failure = "";
+    this.update();
+    UserRecord.instance.updatePersonalData(params, (success, _code, msg, list) => {
+      s.saving = false;
+      const kept = success && (list.length > 0 || this.recordHolds(params));
+      if (kept) {
         this.updateCommIndex(0);
-        this.refetchAfterChange();
-      },
-      { params },
-    );
-  }
-
-  /** Fetches the record again; the profile tab then shows the new values too. */
-  private refetchAfterChange(): void {
-    this.fetchUserInfo((bean) => Get.maybeFind(MineLogic)?.userInfoChanged(bean));
-  }
-
-  private fetchUserInfo(then?: (bean: UserInfoBean) => void): void {
-    this.LUMOGet<UserInfoBean>(
-      "/sso/getUserInfo",
-      true,
-      (success, _code, _msg, list) => {
-        if (!success || list.length === 0) return;
-        this.state.userInfoBean = list[0];
+        if (s.openSheet === kind) this.sheetClosed();
+        saved?.();
+      } else {
+        if (s.openSheet === kind) s.failure = success ? SAVE_UNKNOWN_TEXT : msg || SAVE_FAILED_TEXT;
         this.update();
-        then?.(list[0]);
-      },
-      { onModel: UserInfoBean.fromJson },
-    );
+      }
+    });
+  }
+
+  /** Whether the record read again after an answer that said nothing shows the change. */
+  private recordHolds(params: JsonMap): boolean {
+    const user = this.state.userInfoBean as unknown as JsonMap;
+    return Object.entries(params).every(([key, value]) => user[key] === value);
   }
 
   updateCommIndex(value: number): void {
-    this.state.commIndex.value = value;
+    this.state.commIndex = value;
     this.update();
   }
 
@@ -68,9 +79,11 @@ export class UserInfoLogic extends BaseLogicController {
 
   /** A sheet starts with nothing picked, whatever an earlier sheet left. */
   sheetOpened(kind: SheetKind): void {
-    this.state.openSheet = kind;
-    this.state.moved = false;
-    this.state.commIndex.value = 0;
+    const s = this.state;
+    s.openSheet = kind;
+    s.moved = false;
+    s.commIndex = 0;
+    s.failure = "";
   }
 
   /** The wheel of the open sheet came to row `row`. */
@@ -82,31 +95,37 @@ export class UserInfoLogic extends BaseLogicController {
 
   /**
    * "确认修改": sends only the field of this sheet, and only when its wheel was moved to a value
-   * other than the user's own. Returns the parameters sent, if any.
+   * other than the user's own; nothing while a change is on its way. Returns the parameters
+   * sent, if any; `saved` runs once the server has kept them.
    */
-  confirm(kind: SheetKind): JsonMap | undefined {
+  confirm(kind: SheetKind, saved?: () => void): JsonMap | undefined {
     const s = this.state;
+    if (s.saving) return undefined;
     const moved = s.openSheet === kind && s.moved;
-    s.openSheet = undefined;
-    s.moved = false;
-    if (!moved) return undefined;
-    const user = s.userInfoBean;
-    const picked = s.commIndex.peek();
-    let params: JsonMap;
-    if (kind === "gender") {
-      const gender = picked !== 0 ? "女" : "男";
-      if (gender === user.gender) return undefined;
-      params = { gender };
-    } else {
-      if (picked === user[kind]) return undefined;
-      params = { [kind]: picked };
+    const params = moved ? this.changeOf(kind) : undefined;
+    if (!params) {
+      this.sheetClosed();
+      return undefined;
     }
-    this.updatePersonalData(params);
+    this.updatePersonalData(params, saved);
     return params;
   }
 
+  /** The one-field change a moved sheet asks for, or undefined when it is the user's own value. */
+  private changeOf(kind: SheetKind): JsonMap | undefined {
+    const user = this.state.userInfoBean;
+    const picked = this.state.commIndex;
+    if (kind === "gender") {
+      const gender = picked !== 0 ? "女" : "男";
+      return gender === user.gender ? undefined : { gender };
+    }
+    return picked === user[kind] ? undefined : { [kind]: picked };
+  }
+
   sheetClosed(): void {
-    this.state.openSheet = undefined;
-    this.state.moved = false;
+    const s = this.state;
+    s.openSheet = undefined;
+    s.moved = false;
+    s.failure = "";
   }
 }

@@ -4,8 +4,9 @@ import { CustomButton } from "../../../common/view/custom_button";
 import { ImageLoad } from "../../../common/view/image_load";
 import { LumoImageCircle } from "../../../common/view/lumo_image";
 import { PlanWheel } from "../../../common/view/plan_wheel";
-import { usePageLogic } from "../../../platform/hooks";
-import { Navigator, showBottomSheet } from "../../../platform/navigator";
+import { usePageLogic, useUpdate } from "../../../platform/hooks";
+import { showBottomSheet } from "../../../platform/navigator";
+import { usePopupClose } from "../../../platform/route_context";
 import { realText } from "../../../utils/number_format";
 import { AGES, GENDERS, HEIGHTS, UserInfoLogic } from "./user_info_logic";
 import type { SheetKind } from "./user_info_state";
@@ -24,16 +25,18 @@ const SHEETS: Record<SheetKind, { title: string; items: readonly (number | strin
 };
 
 function PickerSheet({ logic, kind }: { logic: UserInfoLogic; kind: SheetKind }): ReactNode {
+  useUpdate(logic);
   const sheet = SHEETS[kind];
+  const closeSheet = usePopupClose();
   const close = () => {
     logic.sheetClosed();
-    Navigator.back();
+    closeSheet();
   };
+  // A change sent keeps the sheet on its value until the server has kept it.
   const confirm = () => {
-    logic.confirm(kind);
-    // Closed at once; the reply comes later.
-    Navigator.back();
+    if (logic.confirm(kind, closeSheet) === undefined && !logic.state.saving) closeSheet();
   };
+  const failure = logic.state.openSheet === kind ? logic.state.failure : "";
   return (
     <section className="info-sheet" aria-label={sheet.title}>
       <div className="info-sheet-header">
@@ -61,7 +64,12 @@ function PickerSheet({ logic, kind }: { logic: UserInfoLogic; kind: SheetKind })
           )}
         />
       </div>
-      <CustomButton text="确认修改" onTap={confirm} margin="12px 0 0" />
+      {failure !== "" && (
+        <p className="info-sheet-failure" role="alert">
+          {failure}
+        </p>
+      )}
+      <CustomButton text="确认修改" onTap={confirm} margin={failure !== "" ? "4px 0 0" : "12px 0 0"} />
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import { BaseLogicController } from "../../../../base/base_logic";
-import { UserInfoBean } from "../../../../mine/model/user_info_bean";
+import { UserRecord } from "../../../../base/user_record";
 import { Get } from "../../../../platform/registry";
 import { GuideBean } from "../../../../utils/guide_bean";
 import { ElBean } from "../../../model/el_bean";
@@ -17,14 +17,7 @@ export class StartEvaluationLogic extends BaseLogicController {
   override onReady(): void {
     const guide = Get.maybeFind(GuideBean);
     if (guide && guide.gender.value !== "" && guide.height.value > 0) return;
-    this.LUMOGet<UserInfoBean>(
-      "/sso/getUserInfo",
-      false,
-      (success, _code, _msg, list) => {
-        if (success && list.length > 0) this.state.userInfo = list[0];
-      },
-      { onModel: UserInfoBean.fromJson },
-    );
+    UserRecord.instance.load(false);
   }
 
   /** "开始测评": a record for this run; one left from a pass before is kept (first wins). */
@@ -37,13 +30,13 @@ export class StartEvaluationLogic extends BaseLogicController {
 export function evaluationGender(): string {
   const guide = Get.maybeFind(GuideBean)?.gender.value ?? "";
   if (guide !== "") return guide;
-  return Get.maybeFind(StartEvaluationLogic)?.state.userInfo?.gender ?? "";
+  return UserRecord.instance.value.gender ?? "";
 }
 
 /** Height in whole centimetres for the BMI: the questionnaire's, else the record's; 0 unknown. */
 export function evaluationHeight(): number {
   const guide = Get.maybeFind(GuideBean)?.height.value ?? 0;
   if (guide > 0) return guide;
-  const own = Get.maybeFind(StartEvaluationLogic)?.state.userInfo?.height;
+  const own = UserRecord.instance.value.height;
   return typeof own === "number" && Number.isFinite(own) && own > 0 ? own : 0;
 }

@@ -1,6 +1,2 @@
-import type { UserInfoBean } from "../../../../mine/model/user_info_bean";
-
-export class StartEvaluationState {
-  /** The user's own record, asked for when this start of the app has no questionnaire answers. */
-  userInfo: UserInfoBean | undefined = undefined;
-}
+/** The start page keeps nothing of its own: the user's record is read from its home (`UserRecord`). */
+export class StartEvaluationState {}

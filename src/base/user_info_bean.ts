@@ -1,4 +1,4 @@
-import { assertRecord, type JsonMap, typed } from "../../base/json_read";
+import { assertRecord, type JsonMap, typed } from "./json_read";
 
 /** The signed-in user's record from "/sso/getUserInfo". */
 export class UserInfoBean {
