@@ -209,9 +209,9 @@ function brotliCopies(): Plugin {
   };
 }
 
-// What the app uses and nothing else: its own scripts and styles, its server, https images and
-// frames (agreement pages), https downloads of an offered package, and the swiper font inlined as
-// data. The built page names its inline scripts and styles by hash; the dev server (which the
+// What the app uses and nothing else: its own scripts and styles, its server, https images,
+// media (course videos and music, which a server keeps on its own or a media host) and frames
+// (agreement pages), https downloads of an offered package, and the swiper font inlined as data. The built page names its inline scripts and styles by hash; the dev server (which the
 // browser tests drive) sends the same policy with a nonce for what Vite injects, and HMR's socket.
 function contentPolicy(scripts: string[], styles: string[]): string {
   const server = /^https?:\/\//.test(baseUrl) ? ` ${new URL(baseUrl).origin}` : "";
@@ -220,6 +220,7 @@ function contentPolicy(scripts: string[], styles: string[]): string {
     `script-src 'self' ${scripts.join(" ")}`.trim(),
     `style-src 'self' ${styles.join(" ")}`.trim(),
     "img-src 'self' https:",
+    "media-src 'self' https:",
     "font-src 'self' data:",
     `connect-src 'self'${server} https:`,
     "frame-src 'self' https:",

@@ -75,6 +75,7 @@ function StepPager({ state }: { state: LUMOShortPlayerState }): ReactNode {
               onTap={() => state.onTapVideo()}
               onPlayBegin={() => state.onPlayBegin(i)}
               onPlayEnd={() => state.onPlayEnd(i)}
+              onExit={() => state._onBackTap()}
             />
           )}
         </div>
