@@ -297,7 +297,7 @@ test.describe("course player with its media on another https host", () => {
     await p.expectPlaying();
     await expect(p.top.getByText("恭喜您！")).toBeVisible({ timeout: 15_000 });
     await expect.poll(async () => (await p.records()).length).toBe(1);
-    const trained = Number((await p.records())[0].body.duration);
+    const trained = Number(((await p.records())[0].body as { duration: string }).duration);
     expect(trained).toBeGreaterThan(3);
     expect(asked).toEqual(expect.arrayContaining(["plank.webm", "rest.webm"]));
     // No policy refused a clip or the music.
