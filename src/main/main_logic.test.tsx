@@ -41,8 +41,11 @@ describe("tab 0 by the running plan", () => {
     ["a seven-day plan", ok([plan("QT")]), "tab0-QT"],
     ["a flexible plan", ok([plan("LX")]), "tab0-LX"],
     ["an unknown kind", ok([plan("XX")]), "tab0-plan"],
-    ["a failed request", offline(), "tab0-plan"],
-    ["a plan that cannot be read", ok([plan(5)]), "tab0-plan"],
+    // A failure is not "no plan": the catalogue would hide a running fast.
+    ["a failed request", offline(), "tab0-failed"],
+    ["a plan that cannot be read", ok([plan(5)]), "tab0-failed"],
+    ["an HTML 500", raw("<html>500 Internal Server Error</html>", 500), "tab0-failed"],
+    ["cut-off JSON", raw('{"code":100,"data":[{"taskType":"DR","task', 200), "tab0-failed"],
   ])("%s", async (_name, reply, key) => {
     server.on("/planTask/getPlanTaskConfVo", reply);
     const logic = startShell();
@@ -52,6 +55,22 @@ describe("tab 0 by the running plan", () => {
     expect(pages[0].key).toBe(key);
     // The other four tabs keep their very pages.
     expect(pages.slice(1)).toEqual(others);
+  });
+});
+
+describe("tab 0 after a failed running plan", () => {
+  it.each([
+    ["the running fast", ok([plan("DR")]), "tab0-DR"],
+    ["the catalogue once the server says none runs", ok([]), "tab0-plan"],
+  ])("a read again shows %s", async (_name, reply, key) => {
+    server.on("/planTask/getPlanTaskConfVo", raw("<html>500</html>", 500));
+    const logic = startShell();
+    await settle();
+    expect(logic.state.pages.peek()[0].key).toBe("tab0-failed");
+    server.on("/planTask/getPlanTaskConfVo", reply);
+    logic.getRunningPlan();
+    await settle();
+    expect(logic.state.pages.peek()[0].key).toBe(key);
   });
 });
 

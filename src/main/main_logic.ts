@@ -1,3 +1,4 @@
+import type { ReactElement } from "react";
 import { BaseLogicController } from "../base/base_logic";
 import { sendLogRecord } from "../base/log_record";
 import { UserInfoBean } from "../mine/model/user_info_bean";
@@ -7,7 +8,7 @@ import { HandleTool } from "../utils/handle_tool";
 import { Log } from "../utils/log_utils";
 import { MainState } from "./main_state";
 import { StartGate } from "./start_gate";
-import { tabZeroPageFor } from "./tab_pages";
+import { RUNNING_PLAN_FAILED, runningPlanFailedPage, tabZeroPageFor } from "./tab_pages";
 
 export const TAB_COUNT = 5;
 const TAB_LEGEND = "---(0:计划 1:食谱 2:日记 3:锻炼 4:我的)";
@@ -56,14 +57,27 @@ export class MainLogic extends BaseLogicController {
   }
 
   getRunningPlan(): void {
-    fetchRunningPlan(this, (plan) => {
-      const taskType = plan.taskType;
-      const pages = [...this.state.pages.peek()];
-      pages[0] = tabZeroPageFor(taskType);
-      this.state.pages.value = pages;
-      Log.d(`msg--${taskType}`);
-      this.update();
-    });
+    fetchRunningPlan(
+      this,
+      (plan) => {
+        const taskType = plan.taskType;
+        this.showTabZero(tabZeroPageFor(taskType));
+        Log.d(`msg--${taskType}`);
+      },
+      // A failure is no answer that nothing runs: a running fast must not give way to the catalogue.
+      (failed) => {
+        if (failed) this.showTabZero(runningPlanFailedPage(() => this.getRunningPlan()));
+        else if (this.state.pages.peek()[0]?.key === RUNNING_PLAN_FAILED)
+          this.showTabZero(tabZeroPageFor(undefined));
+      },
+    );
+  }
+
+  private showTabZero(page: ReactElement): void {
+    const pages = [...this.state.pages.peek()];
+    pages[0] = page;
+    this.state.pages.value = pages;
+    this.update();
   }
 
   getUserInfo(): void {
