@@ -2,6 +2,7 @@ import { expect, type Page, type Route, test } from "@playwright/test";
 import { openApp } from "./support/app";
 import { collectErrors } from "./support/first_run_pages";
 import { SERVER_NOW, SERVER_NOW_MS } from "./support/running_page";
+import { openReturningOnTab } from "./support/tab_screen";
 
 const planTab = (page: Page) => page.getByRole("tabpanel", { name: "计划" });
 
@@ -48,5 +49,49 @@ test.describe("tab 0 when the running plan cannot be read", () => {
     failing = false;
     await context.setOffline(false);
     await expect(planTab(page).getByText("正在断食")).toBeVisible();
+  });
+});
+
+test.describe("the connection lost and back", () => {
+  test("a returning user who starts offline gets in by itself within 5 s of the connection's return", async ({
+    page,
+    context,
+  }) => {
+    let failing = true;
+    await page.route(/\/api\/sso\/login/, (route) =>
+      failing ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await page.clock.install();
+    await openApp(page, { presets: ["returning"], prefs: { isAgreed: true } });
+    const message = page.getByText("请检查网络连接或者网络授权");
+    // The start's attempts run out: it stops with its message and 重试.
+    await expect(async () => {
+      await page.clock.runFor(1000);
+      await expect(message).toBeVisible({ timeout: 100 });
+    }).toPass({ timeout: 25_000 });
+    await expect(page.getByRole("button", { name: "重试" })).toBeVisible();
+    await context.setOffline(true);
+    failing = false;
+    await context.setOffline(false);
+    await expect(page.getByRole("tab", { name: "计划" })).toBeVisible({ timeout: 5_000 });
+    await expect(message).toHaveCount(0);
+  });
+
+  test("in the shell a lost connection is said once, and its return reloads the shown tab", async ({
+    page,
+    context,
+  }) => {
+    const errors = collectErrors(page);
+    await openReturningOnTab(page, "锻炼");
+    await expect(page.getByRole("tabpanel", { name: "锻炼" }).getByText("热门单课")).toBeVisible();
+    await context.setOffline(true);
+    const notice = page.getByText("网络连接已断开，请检查网络设置");
+    await expect(notice).toHaveCount(1);
+    const again = page.waitForRequest(/\/api\/exercise\//);
+    await context.setOffline(false);
+    await again;
+    await expect(page.getByRole("tabpanel", { name: "锻炼" }).getByText("热门单课")).toBeVisible();
+    // Only the browser's own line for what it could not load while offline.
+    expect(errors.filter((e) => !e.startsWith("Failed to load resource"))).toEqual([]);
   });
 });

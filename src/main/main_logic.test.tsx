@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CONNECTION_LOST_TEXT } from "../base/connection_watch";
 import { answerFromFixtures, type FixtureServer, offline, raw } from "../network/fixture_server";
 import { Navigator } from "../platform/navigator";
 import { Preferences } from "../platform/preferences";
 import { Get } from "../platform/registry";
+import { Toast } from "../platform/toast";
 import { HandleTool } from "../utils/handle_tool";
 import { MainLogic } from "./main_logic";
 
@@ -71,6 +73,51 @@ describe("tab 0 after a failed running plan", () => {
     logic.getRunningPlan();
     await settle();
     expect(logic.state.pages.peek()[0].key).toBe(key);
+  });
+});
+
+describe("the connection lost and back", () => {
+  const planRequests = () => server.requests.filter((r) => r.path === "/planTask/getPlanTaskConfVo");
+
+  it("is said once per loss, and its return builds the shown tab afresh", async () => {
+    const shown = vi.spyOn(Toast, "show");
+    server.on("/planTask/getPlanTaskConfVo", ok([plan("DR")]));
+    const logic = startShell();
+    await settle();
+    window.dispatchEvent(new Event("offline"));
+    window.dispatchEvent(new Event("offline"));
+    expect(shown.mock.calls.filter(([text]) => text === CONNECTION_LOST_TEXT)).toHaveLength(1);
+    const before = logic.state.pages.peek();
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(planRequests()).toHaveLength(2);
+    const after = logic.state.pages.peek();
+    expect(after[0].key).not.toBe(before[0].key);
+    expect(String(after[0].key)).toMatch(/^tab0-DR/);
+    expect(after.slice(1)).toEqual(before.slice(1));
+    // Lost again: said again.
+    window.dispatchEvent(new Event("offline"));
+    expect(shown.mock.calls.filter(([text]) => text === CONNECTION_LOST_TEXT)).toHaveLength(2);
+    logic.changeIndex(3);
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(planRequests()).toHaveLength(2);
+    expect(logic.state.pages.peek()[3].key).not.toBe(after[3].key);
+  });
+
+  it("leaves the tabs alone under a pushed page, and stops with the shell", async () => {
+    const logic = startShell();
+    await settle();
+    const before = logic.state.pages.peek();
+    void Navigator.push(<span>pushed</span>);
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(logic.state.pages.peek()).toBe(before);
+    Navigator.reset();
+    Get.reset();
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(planRequests()).toHaveLength(1);
   });
 });
 

@@ -1,9 +1,11 @@
-import type { ReactElement } from "react";
+import { cloneElement, type ReactElement } from "react";
 import { BaseLogicController } from "../base/base_logic";
+import { watchConnection } from "../base/connection_watch";
 import { sendLogRecord } from "../base/log_record";
 import { UserInfoBean } from "../mine/model/user_info_bean";
 import { HttpUtils } from "../network/network_util";
 import { fetchRunningPlan } from "../plan/fasting/running_requests";
+import { Navigator } from "../platform/navigator";
 import { HandleTool } from "../utils/handle_tool";
 import { Log } from "../utils/log_utils";
 import { MainState } from "./main_state";
@@ -28,8 +30,16 @@ export class MainLogic extends BaseLogicController {
   readonly state = new MainState();
   /** Opens when tab 0's start requests have been answered; the hidden tabs start then. */
   readonly startGate = new StartGate();
+  private stopConnectionWatch: (() => void) | undefined;
+  /** Rebuilds of a shown tab after the connection came back: each gives its page a new key. */
+  private rebuilds = 0;
 
   override onInit(): void {
+    const shell = Navigator.top?.id;
+    this.stopConnectionWatch = watchConnection(() => {
+      // Pages pushed over the shell reload themselves; under them the tabs wait.
+      if (Navigator.top?.id === shell) this.rebuildShownTab();
+    });
     this.startGate.watch(HttpUtils.instance.client);
     HandleTool.instance.packagesGetForcePackage({ isShowProgress: false });
     this.getRunningPlan();
@@ -38,6 +48,21 @@ export class MainLogic extends BaseLogicController {
 
   override onClose(): void {
     this.startGate.dispose();
+    this.stopConnectionWatch?.();
+  }
+
+  /** Builds the shown tab afresh, so its requests go out again. */
+  rebuildShownTab(): void {
+    this.rebuilds += 1;
+    const i = this.state.currentIndex;
+    if (i === 0) {
+      this.getRunningPlan({ rebuild: true });
+      return;
+    }
+    const pages = [...this.state.pages.peek()];
+    pages[i] = cloneElement(pages[i], { key: `tab${i}~${this.rebuilds}` });
+    this.state.pages.value = pages;
+    this.update();
   }
 
   changeIndex(index: number): void {
@@ -56,7 +81,7 @@ export class MainLogic extends BaseLogicController {
     sendLogRecord(this, "click", "点击", text);
   }
 
-  getRunningPlan(): void {
+  getRunningPlan({ rebuild = false } = {}): void {
     fetchRunningPlan(
       this,
       (plan) => {
@@ -67,15 +92,16 @@ export class MainLogic extends BaseLogicController {
       // A failure is no answer that nothing runs: a running fast must not give way to the catalogue.
       (failed) => {
         if (failed) this.showTabZero(runningPlanFailedPage(() => this.getRunningPlan()));
-        else if (this.state.pages.peek()[0]?.key === RUNNING_PLAN_FAILED)
+        else if (rebuild || this.state.pages.peek()[0]?.key?.startsWith(RUNNING_PLAN_FAILED)) {
           this.showTabZero(tabZeroPageFor(undefined));
+        }
       },
     );
   }
 
   private showTabZero(page: ReactElement): void {
     const pages = [...this.state.pages.peek()];
-    pages[0] = page;
+    pages[0] = this.rebuilds === 0 ? page : cloneElement(page, { key: `${page.key}~${this.rebuilds}` });
     this.state.pages.value = pages;
     this.update();
   }
