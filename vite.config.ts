@@ -284,8 +284,10 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ["icons/*.png", "images/**/*.svg", "images/**/*.png"],
       manifest: {
+        id: "/",
         name: "Vemora轻断食",
         short_name: "轻断食",
+        description: "轻断食计划与断食计时，食谱、饮食日记和锻炼课程：轻松断食，健康瘦身。",
         lang: "zh-CN",
         display: "standalone",
         orientation: "portrait",
@@ -295,11 +297,32 @@ export default defineConfig({
         icons: [
           { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
           { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
-          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          // Drawn to fill the square, the clock inside the mask's safe circle (scripts/make_icons.ts).
+          { src: "/icons/maskable-192.png", sizes: "192x192", type: "image/png", purpose: "maskable" },
+          { src: "/icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+        // Taken from the app itself (scripts/make_screenshots.ts).
+        screenshots: [
+          {
+            src: "/screenshots/fasting.png",
+            sizes: "750x1624",
+            type: "image/png",
+            form_factor: "narrow",
+            label: "断食计时",
+          },
+          {
+            src: "/screenshots/exercise.png",
+            sizes: "750x1624",
+            type: "image/png",
+            form_factor: "narrow",
+            label: "锻炼课程",
+          },
         ],
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,svg,woff2}"],
+        // Only the install dialog shows them: the app never needs them offline.
+        globIgnores: ["screenshots/**"],
         navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
         // A new version takes over at once, so the next start or reload runs it (before, it
         // waited until every tab of the app had been closed).
