@@ -56,7 +56,9 @@ export class MainLogic extends BaseLogicController {
     this.rebuilds += 1;
     const i = this.state.currentIndex;
     if (i === 0) {
-      this.getRunningPlan({ rebuild: true });
+      // A failed plan's page reads it again by itself.
+      if (!this.state.pages.peek()[0]?.key?.startsWith(RUNNING_PLAN_FAILED))
+        this.getRunningPlan({ rebuild: true });
       return;
     }
     const pages = [...this.state.pages.peek()];
