@@ -209,9 +209,9 @@ function brotliCopies(): Plugin {
   };
 }
 
-// What the app uses and nothing else: its own scripts and styles, its server, https images and
-// frames (agreement pages), https downloads of an offered package, and the swiper font inlined as
-// data. The built page names its inline scripts and styles by hash; the dev server (which the
+// What the app uses and nothing else: its own scripts and styles, its server, https images,
+// media (course videos and music, which a server keeps on its own or a media host) and frames
+// (agreement pages), https downloads of an offered package, and the swiper font inlined as data. The built page names its inline scripts and styles by hash; the dev server (which the
 // browser tests drive) sends the same policy with a nonce for what Vite injects, and HMR's socket.
 function contentPolicy(scripts: string[], styles: string[]): string {
   const server = /^https?:\/\//.test(baseUrl) ? ` ${new URL(baseUrl).origin}` : "";
@@ -220,6 +220,7 @@ function contentPolicy(scripts: string[], styles: string[]): string {
     `script-src 'self' ${scripts.join(" ")}`.trim(),
     `style-src 'self' ${styles.join(" ")}`.trim(),
     "img-src 'self' https:",
+    "media-src 'self' https:",
     "font-src 'self' data:",
     `connect-src 'self'${server} https:`,
     "frame-src 'self' https:",
@@ -283,8 +284,10 @@ export default defineConfig({
       injectRegister: false,
       includeAssets: ["icons/*.png", "images/**/*.svg", "images/**/*.png"],
       manifest: {
+        id: "/",
         name: "Vemora轻断食",
         short_name: "轻断食",
+        description: "轻断食计划与断食计时，食谱、饮食日记和锻炼课程：轻松断食，健康瘦身。",
         lang: "zh-CN",
         display: "standalone",
         orientation: "portrait",
@@ -294,11 +297,32 @@ export default defineConfig({
         icons: [
           { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
           { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
-          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+          // Drawn to fill the square, the clock inside the mask's safe circle (scripts/make_icons.ts).
+          { src: "/icons/maskable-192.png", sizes: "192x192", type: "image/png", purpose: "maskable" },
+          { src: "/icons/maskable-512.png", sizes: "512x512", type: "image/png", purpose: "maskable" },
+        ],
+        // Taken from the app itself (scripts/make_screenshots.ts).
+        screenshots: [
+          {
+            src: "/screenshots/fasting.png",
+            sizes: "750x1624",
+            type: "image/png",
+            form_factor: "narrow",
+            label: "断食计时",
+          },
+          {
+            src: "/screenshots/exercise.png",
+            sizes: "750x1624",
+            type: "image/png",
+            form_factor: "narrow",
+            label: "锻炼课程",
+          },
         ],
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,svg,woff2}"],
+        // Only the install dialog shows them: the app never needs them offline.
+        globIgnores: ["screenshots/**"],
         navigateFallbackDenylist: [/^\/api\//, /^\/__test\//],
         // A new version takes over at once, so the next start or reload runs it (before, it
         // waited until every tab of the app had been closed).

@@ -1,5 +1,6 @@
-import { expect, test } from "@playwright/test";
-import { PlayerPage, REST_LAST, TRIO } from "./support/player_page";
+import { expect, type Route, test } from "@playwright/test";
+import { ExerciseTab, openExerciseTab } from "./support/exercise_pages";
+import { MEDIA_HOST, mediaOnAnotherHost, PlayerPage, REST_LAST, TRIO } from "./support/player_page";
 
 test.describe("course player", () => {
   test("a step plays with its cover gone; the band reads 1/3 over 3 segments and counts a second of playback", async ({
@@ -276,5 +277,128 @@ test.describe("course player in the background", () => {
     await expect(p.top.getByTestId("ee-value-1")).toHaveText("3组");
     expect(calls).toBe(2);
     expect(await p.records()).toHaveLength(1);
+  });
+});
+
+test.describe("course player with its media on another https host", () => {
+  test("a course plays start to end: steps, rest, end page and record, clips and music from the media host", async ({
+    page,
+  }) => {
+    const p = new PlayerPage(page);
+    const asked = await mediaOnAnotherHost(page);
+    await p.open();
+    expect((await p.video())?.src).toBe(`${MEDIA_HOST}/exercise/plank.webm`);
+    await expect.poll(async () => (await p.audio())?.src).toMatch(new RegExp(`^${MEDIA_HOST}/exercise/`));
+    await expect.poll(async () => (await p.audio())?.paused).toBe(false);
+    // The first clip ends and the rest comes, then the last step after the rest clip.
+    await expect(p.top.getByText("坚持下去")).toBeVisible({ timeout: 15_000 });
+    await p.top.getByRole("button", { name: "跳过休息" }).click();
+    await expect(p.stepView.getByText("3/3")).toBeVisible({ timeout: 15_000 });
+    await p.expectPlaying();
+    await expect(p.top.getByText("恭喜您！")).toBeVisible({ timeout: 15_000 });
+    await expect.poll(async () => (await p.records()).length).toBe(1);
+    const trained = Number(((await p.records())[0].body as { duration: string }).duration);
+    expect(trained).toBeGreaterThan(3);
+    expect(asked).toEqual(expect.arrayContaining(["plank.webm", "rest.webm"]));
+    // No policy refused a clip or the music.
+    expect(p.errors).toEqual([]);
+  });
+
+  for (const [what, fail] of [
+    ["a 404", (route: Route) => route.fulfill({ status: 404, body: "not found" })],
+    [
+      "an HTML body",
+      (route: Route) => route.fulfill({ status: 200, contentType: "text/html", body: "<html>502</html>" }),
+    ],
+    ["a reset connection", (route: Route) => route.abort("connectionreset")],
+    ["a hang", () => Promise.resolve()],
+  ] as const) {
+    test(`a step video that fails (${what}) says so; 重试 plays it, 退出训练 reaches the exit`, async ({
+      page,
+    }) => {
+      const p = new PlayerPage(page);
+      let failing = true;
+      await mediaOnAnotherHost(page, async (route, name) => {
+        if (!failing || name !== "plank.webm") return false;
+        await fail(route);
+        return true;
+      });
+      await p.openDetails();
+      await p.setStallMs(2000);
+      await p.startButton.click();
+      const failure = p.currentSlot.getByRole("alert");
+      await expect(failure).toHaveText(/视频加载失败，请检查网络后重试/);
+      await expect(p.trained("00:00")).toBeVisible();
+      // The way out works while the step has failed, and staying leaves the failure said.
+      await failure.getByRole("button", { name: "退出训练" }).click();
+      await expect(p.dialog.getByText("确定要退出课程吗？")).toBeVisible();
+      await p.dialog.getByRole("button", { name: "再练一会" }).click();
+      await expect(failure).toBeVisible();
+      failing = false;
+      await failure.getByRole("button", { name: "重试" }).click();
+      await p.expectPlaying();
+      await expect(failure).toHaveCount(0);
+      await expect(p.trained("00:01")).toBeVisible();
+      await p.back();
+      await p.dialog.getByRole("button", { name: "结束训练" }).click();
+      await expect(p.player).toHaveCount(0);
+      await expect(p.startButton).toBeVisible();
+    });
+  }
+
+  test("a script address from the server is never set as a step video or the music", async ({ page }) => {
+    const p = new PlayerPage(page);
+    await page.route(/\/api\/exercise\/course\/listItemDetailById/, async (route) => {
+      const stored = await route.fetch();
+      const json = await stored.json();
+      for (const step of json.data) {
+        step.playbackUrl = "javascript:alert(1)";
+        step.audio = "javascript:alert(2)";
+      }
+      await route.fulfill({ response: stored, json });
+    });
+    await p.openDetails();
+    await p.startButton.click();
+    await expect(p.currentSlot.getByRole("alert")).toContainText("视频加载失败");
+    const sources = await page.evaluate(() =>
+      [...document.querySelectorAll("video, audio")].map((m) => m.getAttribute("src") ?? ""),
+    );
+    expect(sources.filter((s) => s.startsWith("javascript:"))).toEqual([]);
+    expect((await p.audio())?.src ?? "").toBe("");
+  });
+});
+
+test.describe("course details whose steps failed", () => {
+  test("no player opens without steps: the failure is said and 重新加载 brings the start back", async ({
+    page,
+  }) => {
+    const p = new PlayerPage(page);
+    let failing = true;
+    await page.route(/\/api\/exercise\/course\/listItemDetailById/, async (route) => {
+      if (failing) await route.fulfill({ status: 500, contentType: "text/html", body: "<html>500</html>" });
+      else await route.continue();
+    });
+    await openExerciseTab(page);
+    await new ExerciseTab(page).course(TRIO.name).click();
+    await expect(p.top.getByRole("alert")).toHaveText("课程动作加载失败");
+    await expect(p.startButton).toHaveCount(0);
+    failing = false;
+    await p.top.getByRole("button", { name: "重新加载" }).click();
+    await expect(p.startButton).toBeEnabled();
+    await p.startButton.click();
+    await expect(p.stepView.getByText("1/3")).toBeVisible();
+    await p.expectPlaying();
+  });
+
+  test("a course without steps keeps its start button shut", async ({ page }) => {
+    const p = new PlayerPage(page);
+    await page.route(/\/api\/exercise\/course\/listItemDetailById/, (route) =>
+      route.fulfill({ json: { code: 100, message: "", data: [] } }),
+    );
+    await p.openDetails();
+    await expect(p.startButton).toBeDisabled();
+    await p.startButton.click({ force: true });
+    await page.waitForTimeout(500);
+    await expect(p.player).toHaveCount(0);
   });
 });

@@ -1,5 +1,8 @@
-// Draws the app icons (public/icons/icon-192.png, icon-512.png): a green rounded square with a
-// white clock ring and hand. Run: npx tsx scripts/make_icons.ts
+// Draws the app icons: a white clock ring and hand on green. The plain icons (icon-192.png,
+// icon-512.png) are a rounded square with clear corners; the maskable ones (maskable-192.png,
+// maskable-512.png) fill the whole square, the clock inside the centre circle of 80 % that every
+// mask keeps; the opaque apple-touch-icon.png (180) fills its square too, as iOS rounds it itself.
+// Run: npx tsx scripts/make_icons.ts
 import { writeFileSync } from "node:fs";
 import { deflateSync } from "node:zlib";
 
@@ -43,16 +46,26 @@ function segment(x: number, y: number, ax: number, ay: number, bx: number, by: n
 
 const clamp01 = (v: number) => Math.max(0, Math.min(1, v));
 
-function draw(size: number): Buffer {
+interface Look {
+  /** The green fills the square (no clear corners). */
+  full: boolean;
+  /** The clock's size against the plain icon's. */
+  scale: number;
+}
+
+function draw(size: number, { full, scale }: Look = { full: false, scale: 1 }): Buffer {
   const rows: Buffer[] = [];
   for (let py = 0; py < size; py++) {
     const row = Buffer.alloc(1 + size * 4); // filter byte 0, then RGBA
     for (let px = 0; px < size; px++) {
       // Work in units where the icon spans -1..1.
-      const x = ((px + 0.5) / size) * 2 - 1;
-      const y = ((py + 0.5) / size) * 2 - 1;
-      const aa = 2 / size;
-      const bg = clamp01(0.5 - roundedSquare(x, y, 1, 0.36) / aa);
+      const sx = ((px + 0.5) / size) * 2 - 1;
+      const sy = ((py + 0.5) / size) * 2 - 1;
+      const bg = full ? 1 : clamp01(0.5 - roundedSquare(sx, sy, 1, 0.36) / (2 / size));
+      // The clock is drawn in its own units, scaled about the centre.
+      const x = sx / scale;
+      const y = sy / scale;
+      const aa = 2 / size / scale;
       const ring = Math.abs(Math.hypot(x, y + 0.02) - 0.46) - 0.07;
       const hand = Math.min(segment(x, y, 0, -0.02, 0, -0.3), segment(x, y, 0, -0.02, 0.2, 0.1)) - 0.065;
       const knob = segment(x, y, -0.12, -0.66, 0.12, -0.66) - 0.06;
@@ -77,6 +90,11 @@ function draw(size: number): Buffer {
   ]);
 }
 
+const write = (name: string, png: Buffer) => writeFileSync(new URL(`../public/icons/${name}`, import.meta.url), png);
+
 for (const size of [192, 512]) {
-  writeFileSync(new URL(`../public/icons/icon-${size}.png`, import.meta.url), draw(size));
+  write(`icon-${size}.png`, draw(size));
+  // The clock reaches 0.73 of the half-size: at 0.95 (0.69) it stays inside the mask's 0.8 circle.
+  write(`maskable-${size}.png`, draw(size, { full: true, scale: 0.95 }));
 }
+write("apple-touch-icon.png", draw(180, { full: true, scale: 1 }));

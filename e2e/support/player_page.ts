@@ -1,4 +1,6 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { expect, type Locator, type Page, type Route } from "@playwright/test";
 import { type SeenRequest, seenRequests } from "./app";
 import { pauseClockSoon } from "./clock";
 import { ExerciseTab, openExerciseTab, startingWith } from "./exercise_pages";
@@ -16,6 +18,43 @@ export const TRIO = {
 export const REST_LAST = { name: "全身拉伸舒展", itemId: "175", courseId: "5070", onTab: false };
 
 type Course = { name: string; itemId: string; courseId: string; onTab: boolean };
+
+/** A media host of a server: the steps' clips and music come from there, not from the app's origin. */
+export const MEDIA_HOST = "https://media.example.test";
+
+const clipsDir = join(import.meta.dirname, "..", "..", "server", "fixtures", "exercise", "clips");
+
+/**
+ * Serves the course's clips and music from `MEDIA_HOST`, as a server gives them: the steps' reply
+ * names that host, which answers with the stand-in's WebM files. `answer` may take a clip's
+ * request over (a failure); it returns false to let the clip through.
+ */
+export async function mediaOnAnotherHost(
+  page: Page,
+  answer: (route: Route, name: string) => Promise<boolean> = async () => false,
+): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route(/\/api\/exercise\/course\/listItemDetailById/, async (route) => {
+    const stored = await route.fetch();
+    const body = (await stored.text()).replace(
+      /https?:\/\/[^"]*?\/api\/media\/exercise\//g,
+      `${MEDIA_HOST}/exercise/`,
+    );
+    await route.fulfill({ response: stored, body });
+  });
+  await page.route(`${MEDIA_HOST}/**`, async (route) => {
+    const name = new URL(route.request().url()).pathname.split("/").pop() ?? "";
+    asked.push(name);
+    if (await answer(route, name)) return;
+    await route.fulfill({
+      status: 200,
+      contentType: "video/webm",
+      headers: { "Access-Control-Allow-Origin": "*" },
+      body: readFileSync(join(clipsDir, name)),
+    });
+  });
+  return asked;
+}
 
 interface Media {
   src: string;
@@ -124,6 +163,10 @@ export class PlayerPage {
     );
   }
 
+  async setStallMs(ms: number): Promise<void> {
+    await this.page.evaluate((t) => (window as unknown as Hooks).__vemora.player.setStallMs(t), ms);
+  }
+
   async setSaveMinTicks(ticks: number): Promise<void> {
     await this.page.evaluate((t) => (window as unknown as Hooks).__vemora.player.setSaveMinTicks(t), ticks);
   }
@@ -196,6 +239,7 @@ interface Hooks {
       audio(): Media | null;
       reportPlayedSeconds(s: number): void;
       setSaveMinTicks(t: number): void;
+      setStallMs(ms: number): void;
     };
   };
 }

@@ -1,6 +1,6 @@
 import { SAVE_MIN_TICKS } from "../exercise/video/shortvideo/lumo_short_player_state";
 import { liveAudioPlayers } from "../platform/audio_player";
-import { liveVideoPlayers } from "../platform/video_player";
+import { liveVideoPlayers, STALL_MS } from "../platform/video_player";
 
 function playingVideo() {
   return liveVideoPlayers().find((v) => v.element.getAttribute("src"));
@@ -15,6 +15,10 @@ export const playerHooks = {
   /** Ticks above which a training is worth a record (300 in the app). */
   setSaveMinTicks(ticks: number): void {
     SAVE_MIN_TICKS.value = ticks;
+  },
+  /** How long asked-for playback may stand still before the step has failed (12 s in the app). */
+  setStallMs(ms: number): void {
+    STALL_MS.value = ms;
   },
   /** The step video with a stream: its address and whether it is paused. */
   video(): { src: string; paused: boolean } | null {

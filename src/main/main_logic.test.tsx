@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { CONNECTION_LOST_TEXT } from "../base/connection_watch";
 import { showShellTab } from "../base/shell";
 import { answerFromFixtures, type FixtureServer, offline, raw } from "../network/fixture_server";
 import { Navigator } from "../platform/navigator";
 import { Preferences } from "../platform/preferences";
 import { Get } from "../platform/registry";
+import { Toast } from "../platform/toast";
 import { HandleTool } from "../utils/handle_tool";
 import { MainLogic } from "./main_logic";
 
@@ -42,8 +44,11 @@ describe("tab 0 by the running plan", () => {
     ["a seven-day plan", ok([plan("QT")]), "tab0-QT"],
     ["a flexible plan", ok([plan("LX")]), "tab0-LX"],
     ["an unknown kind", ok([plan("XX")]), "tab0-plan"],
-    ["a failed request", offline(), "tab0-plan"],
-    ["a plan that cannot be read", ok([plan(5)]), "tab0-plan"],
+    // A failure is not "no plan": the catalogue would hide a running fast.
+    ["a failed request", offline(), "tab0-failed"],
+    ["a plan that cannot be read", ok([plan(5)]), "tab0-failed"],
+    ["an HTML 500", raw("<html>500 Internal Server Error</html>", 500), "tab0-failed"],
+    ["cut-off JSON", raw('{"code":100,"data":[{"taskType":"DR","task', 200), "tab0-failed"],
   ])("%s", async (_name, reply, key) => {
     server.on("/planTask/getPlanTaskConfVo", reply);
     const logic = startShell();
@@ -53,6 +58,67 @@ describe("tab 0 by the running plan", () => {
     expect(pages[0].key).toBe(key);
     // The other four tabs keep their very pages.
     expect(pages.slice(1)).toEqual(others);
+  });
+});
+
+describe("tab 0 after a failed running plan", () => {
+  it.each([
+    ["the running fast", ok([plan("DR")]), "tab0-DR"],
+    ["the catalogue once the server says none runs", ok([]), "tab0-plan"],
+  ])("a read again shows %s", async (_name, reply, key) => {
+    server.on("/planTask/getPlanTaskConfVo", raw("<html>500</html>", 500));
+    const logic = startShell();
+    await settle();
+    expect(logic.state.pages.peek()[0].key).toBe("tab0-failed");
+    server.on("/planTask/getPlanTaskConfVo", reply);
+    logic.getRunningPlan();
+    await settle();
+    expect(logic.state.pages.peek()[0].key).toBe(key);
+  });
+});
+
+describe("the connection lost and back", () => {
+  const planRequests = () => server.requests.filter((r) => r.path === "/planTask/getPlanTaskConfVo");
+
+  it("is said once per loss, and its return builds the shown tab afresh", async () => {
+    const shown = vi.spyOn(Toast, "show");
+    server.on("/planTask/getPlanTaskConfVo", ok([plan("DR")]));
+    const logic = startShell();
+    await settle();
+    window.dispatchEvent(new Event("offline"));
+    window.dispatchEvent(new Event("offline"));
+    expect(shown.mock.calls.filter(([text]) => text === CONNECTION_LOST_TEXT)).toHaveLength(1);
+    const before = logic.state.pages.peek();
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(planRequests()).toHaveLength(2);
+    const after = logic.state.pages.peek();
+    expect(after[0].key).not.toBe(before[0].key);
+    expect(String(after[0].key)).toMatch(/^tab0-DR/);
+    expect(after.slice(1)).toEqual(before.slice(1));
+    // Lost again: said again.
+    window.dispatchEvent(new Event("offline"));
+    expect(shown.mock.calls.filter(([text]) => text === CONNECTION_LOST_TEXT)).toHaveLength(2);
+    logic.changeIndex(3);
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(planRequests()).toHaveLength(2);
+    expect(logic.state.pages.peek()[3].key).not.toBe(after[3].key);
+  });
+
+  it("leaves the tabs alone under a pushed page, and stops with the shell", async () => {
+    const logic = startShell();
+    await settle();
+    const before = logic.state.pages.peek();
+    void Navigator.push(<span>pushed</span>);
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(logic.state.pages.peek()).toBe(before);
+    Navigator.reset();
+    Get.reset();
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(planRequests()).toHaveLength(1);
   });
 });
 

@@ -1,14 +1,17 @@
+import { cloneElement, type ReactElement } from "react";
 import { BaseLogicController } from "../base/base_logic";
+import { watchConnection } from "../base/connection_watch";
 import { sendLogRecord } from "../base/log_record";
 import { registerTabSwitch } from "../base/shell";
 import { UserRecord } from "../base/user_record";
 import { HttpUtils } from "../network/network_util";
 import { fetchRunningPlan } from "../plan/fasting/running_requests";
+import { Navigator } from "../platform/navigator";
 import { HandleTool } from "../utils/handle_tool";
 import { Log } from "../utils/log_utils";
 import { MainState } from "./main_state";
 import { StartGate } from "./start_gate";
-import { tabZeroPageFor } from "./tab_pages";
+import { RUNNING_PLAN_FAILED, runningPlanFailedPage, tabZeroPageFor } from "./tab_pages";
 
 export const TAB_COUNT = 5;
 const TAB_LEGEND = "---(0:计划 1:食谱 2:日记 3:锻炼 4:我的)";
@@ -29,10 +32,18 @@ export class MainLogic extends BaseLogicController {
   /** Opens when tab 0's start requests have been answered; the hidden tabs start then. */
   readonly startGate = new StartGate();
   private takeBackTabSwitch: (() => void) | undefined;
+  private stopConnectionWatch: (() => void) | undefined;
+  /** Rebuilds of a shown tab after the connection came back: each gives its page a new key. */
+  private rebuilds = 0;
 
   override onInit(): void {
     // Pages switch tabs through base/shell, so none of them imports the shell.
     this.takeBackTabSwitch = registerTabSwitch((index) => this.changeIndex(index));
+    const shell = Navigator.top?.id;
+    this.stopConnectionWatch = watchConnection(() => {
+      // Pages pushed over the shell reload themselves; under them the tabs wait.
+      if (Navigator.top?.id === shell) this.rebuildShownTab();
+    });
     this.startGate.watch(HttpUtils.instance.client);
     HandleTool.instance.packagesGetForcePackage({ isShowProgress: false });
     this.getRunningPlan();
@@ -42,6 +53,22 @@ export class MainLogic extends BaseLogicController {
   override onClose(): void {
     this.takeBackTabSwitch?.();
     this.startGate.dispose();
+    this.stopConnectionWatch?.();
+  }
+
+  /** Builds the shown tab afresh, so its requests go out again. */
+  rebuildShownTab(): void {
+    this.rebuilds += 1;
+    const i = this.state.currentIndex.peek();
+    if (i === 0) {
+      // A failed plan's page reads it again by itself.
+      if (!this.state.pages.peek()[0]?.key?.startsWith(RUNNING_PLAN_FAILED))
+        this.getRunningPlan({ rebuild: true });
+      return;
+    }
+    const pages = [...this.state.pages.peek()];
+    pages[i] = cloneElement(pages[i], { key: `tab${i}~${this.rebuilds}` });
+    this.state.pages.value = pages;
   }
 
   changeIndex(index: number): void {
@@ -59,14 +86,28 @@ export class MainLogic extends BaseLogicController {
     sendLogRecord(this, "click", "点击", text);
   }
 
-  getRunningPlan(): void {
-    fetchRunningPlan(this, (plan) => {
-      const taskType = plan.taskType;
-      const pages = [...this.state.pages.peek()];
-      pages[0] = tabZeroPageFor(taskType);
-      this.state.pages.value = pages;
-      Log.d(`msg--${taskType}`);
-    });
+  getRunningPlan({ rebuild = false } = {}): void {
+    fetchRunningPlan(
+      this,
+      (plan) => {
+        const taskType = plan.taskType;
+        this.showTabZero(tabZeroPageFor(taskType));
+        Log.d(`msg--${taskType}`);
+      },
+      // A failure is no answer that nothing runs: a running fast must not give way to the catalogue.
+      (failed) => {
+        if (failed) this.showTabZero(runningPlanFailedPage(() => this.getRunningPlan()));
+        else if (rebuild || this.state.pages.peek()[0]?.key?.startsWith(RUNNING_PLAN_FAILED)) {
+          this.showTabZero(tabZeroPageFor(undefined));
+        }
+      },
+    );
+  }
+
+  private showTabZero(page: ReactElement): void {
+    const pages = [...this.state.pages.peek()];
+    pages[0] = this.rebuilds === 0 ? page : cloneElement(page, { key: `${page.key}~${this.rebuilds}` });
+    this.state.pages.value = pages;
   }
 
   getUserInfo(): void {

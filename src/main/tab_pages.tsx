@@ -1,8 +1,10 @@
 import type { ReactElement } from "react";
+import { BasePage } from "../base/base_page";
 import { PlanStartPage } from "../plan/plan_start/plan_start_view";
 import { PlanPage } from "../plan/plan_view";
 import { PopPlanStartPage } from "../plan/pop_plan_start/pop_plan_start_view";
 import { SevenPlanStartPage } from "../plan/seven_plan_start/seven_plan_start_view";
+import { LoadFailedBody } from "../plan/view/plan_common";
 import { LazyTab } from "./lazy_tab";
 
 // Tab 0 by the running plan's kind; one line per kind. The key makes a new kind a new page.
@@ -20,6 +22,17 @@ export function tabZeroPageFor(taskType: string | undefined): ReactElement {
   const make =
     taskType !== undefined && Object.hasOwn(RUNNING_PAGES, taskType) ? RUNNING_PAGES[taskType] : undefined;
   return make ? make() : planTabPage();
+}
+
+export const RUNNING_PLAN_FAILED = "tab0-failed";
+
+/** Tab 0 when the running plan could not be read: said, with "重新加载" (also on the connection's return). */
+export function runningPlanFailedPage(onReload: () => void): ReactElement {
+  return (
+    <BasePage key={RUNNING_PLAN_FAILED}>
+      <LoadFailedBody onReload={onReload} />
+    </BasePage>
+  );
 }
 
 // Tabs 1-4 come in chunks of their own, asked for once tab 0 has drawn.

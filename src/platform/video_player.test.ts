@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type VideoPlayEvent, VideoPlayerController } from "./video_player";
+import { STALL_MS, type VideoPlayEvent, VideoPlayerController } from "./video_player";
 
 let played: ReturnType<typeof vi.spyOn>;
 
@@ -81,5 +81,58 @@ describe("VideoPlayerController", () => {
     fire("playing");
     at(3);
     expect(events).toEqual([]);
+  });
+
+  describe("a step that cannot play", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ["the element's error (a 404, a body that is no video, a reset)", "error"],
+      ["no first frame while playback is wanted", "stall"],
+    ])("%s fails once and holds the stream", async (_what, kind) => {
+      vi.useFakeTimers();
+      const { c, events, fire } = await started();
+      if (kind === "error") fire("error");
+      else vi.advanceTimersByTime(STALL_MS.value);
+      fire("error");
+      vi.advanceTimersByTime(STALL_MS.value);
+      expect(events.map((e) => e.type)).toEqual(["error"]);
+      played.mockClear();
+      await c.resume();
+      expect(played).not.toHaveBeenCalled();
+    });
+
+    it("playback that moves, a pause, a stop or the end never counts as a stall", async () => {
+      vi.useFakeTimers();
+      const { c, events, at, fire } = await started();
+      Object.defineProperty(c.element, "paused", { configurable: true, get: () => false });
+      for (let t = 1; t <= 4; t++) {
+        vi.advanceTimersByTime(STALL_MS.value - 1);
+        at(t);
+      }
+      await c.pause();
+      vi.advanceTimersByTime(STALL_MS.value * 2);
+      await c.resume();
+      fire("ended");
+      vi.advanceTimersByTime(STALL_MS.value * 2);
+      c.startVodPlay("/media/a.webm");
+      c.stop();
+      fire("error");
+      vi.advanceTimersByTime(STALL_MS.value * 2);
+      expect(events.map((e) => e.type)).not.toContain("error");
+    });
+
+    it("a retry loads the address afresh and plays it", async () => {
+      vi.useFakeTimers();
+      const { c, events, fire } = await started();
+      fire("error");
+      played.mockClear();
+      c.retry("/media/a.webm");
+      expect(c.element.getAttribute("src")).toBe("/media/a.webm");
+      expect(played).toHaveBeenCalledTimes(1);
+      fire("loadeddata");
+      fire("error");
+      expect(events.map((e) => e.type)).toEqual(["error", "firstFrame", "error"]);
+    });
   });
 });

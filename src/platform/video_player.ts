@@ -1,12 +1,18 @@
 // The video kit a browser lacks, over one HTMLVideoElement: it plays an address once (never
-// looping) and reports first frame, playback begun, progress once per whole second played, and
-// the end. A progress report therefore counts one second of playback in every browser.
+// looping) and reports first frame, playback begun, progress once per whole second played, the
+// end, and a failure. A progress report therefore counts one second of playback in every browser.
+// A failure is an address the element cannot play (a 404, a body that is no video, a reset) or
+// playback that was asked for and has not moved for `STALL_MS` (a hung connection).
 
 export type VideoPlayEvent =
   | { type: "firstFrame" }
   | { type: "playBegin" }
   | { type: "progress"; position: number; duration: number }
-  | { type: "end" };
+  | { type: "end" }
+  | { type: "error" };
+
+/** Playback asked for that has not moved for this long has failed. */
+export const STALL_MS = { value: 12_000 };
 
 type Listener = (event: VideoPlayEvent) => void;
 
@@ -24,6 +30,8 @@ export class VideoPlayerController {
   private disposed = false;
   /** Playback was asked for (started or resumed) and not paused or stopped since. */
   private wanted = false;
+  private stallTimer: ReturnType<typeof setTimeout> | undefined;
+  private failed = false;
 
   constructor() {
     const v = document.createElement("video");
@@ -40,6 +48,7 @@ export class VideoPlayerController {
     v.addEventListener("playing", this.onPlaying);
     v.addEventListener("timeupdate", this.onTime);
     v.addEventListener("ended", this.onEnded);
+    v.addEventListener("error", this.onError);
   }
 
   /** Nothing to prepare in a browser; kept so callers can await it like the kit's. */
@@ -74,6 +83,7 @@ export class VideoPlayerController {
     this.begun = false;
     this.framed = false;
     this.wanted = true;
+    this.failed = false;
     if (v.getAttribute("src") !== url) {
       v.src = url;
     } else {
@@ -83,14 +93,21 @@ export class VideoPlayerController {
     this.playElement();
   }
 
+  /** Loads `url` afresh and plays it from its start (after a failure: the element keeps none). */
+  retry(url: string): void {
+    this.stop();
+    this.startVodPlay(url);
+  }
+
   async pause(): Promise<void> {
     this.wanted = false;
+    this.disarmStall();
     this.element.pause();
   }
 
   async resume(): Promise<void> {
     const v = this.element;
-    if (this.disposed || !v.getAttribute("src") || v.ended) return;
+    if (this.disposed || !v.getAttribute("src") || v.ended || this.failed) return;
     this.wanted = true;
     this.playElement();
   }
@@ -99,6 +116,7 @@ export class VideoPlayerController {
   stop(): void {
     const v = this.element;
     this.wanted = false;
+    this.disarmStall();
     v.pause();
     if (v.getAttribute("src")) {
       v.removeAttribute("src");
@@ -117,6 +135,7 @@ export class VideoPlayerController {
     v.removeEventListener("playing", this.onPlaying);
     v.removeEventListener("timeupdate", this.onTime);
     v.removeEventListener("ended", this.onEnded);
+    v.removeEventListener("error", this.onError);
     v.remove();
   }
 
@@ -133,6 +152,7 @@ export class VideoPlayerController {
 
   private playElement(): void {
     const v = this.element;
+    this.armStall();
     v.play().catch((error: unknown) => {
       // A browser that refuses sound without a gesture still plays the picture.
       if (error instanceof DOMException && error.name === "NotAllowedError" && !v.muted && this.wanted) {
@@ -151,7 +171,40 @@ export class VideoPlayerController {
     for (const l of [...this.listeners]) l(event);
   }
 
+  private armStall(): void {
+    clearTimeout(this.stallTimer);
+    this.stallTimer = setTimeout(() => {
+      if (this.wanted && !this.element.ended) this.fail();
+    }, STALL_MS.value);
+  }
+
+  private disarmStall(): void {
+    clearTimeout(this.stallTimer);
+    this.stallTimer = undefined;
+  }
+
+  /** Playback moved: the stall watch starts again while playback is wanted. */
+  private moved(): void {
+    if (this.wanted) this.armStall();
+  }
+
+  private fail(): void {
+    if (this.failed || this.disposed) return;
+    this.failed = true;
+    this.wanted = false;
+    this.disarmStall();
+    this.element.pause();
+    this.emit({ type: "error" });
+  }
+
+  private onError = (): void => {
+    // Taking the address away (stop) is no failure.
+    if (!this.element.getAttribute("src")) return;
+    this.fail();
+  };
+
   private onLoaded = (): void => {
+    this.moved();
     if (this.framed || !this.element.getAttribute("src")) return;
     this.framed = true;
     this.emit({ type: "firstFrame" });
@@ -165,6 +218,7 @@ export class VideoPlayerController {
   };
 
   private onTime = (): void => {
+    if (!this.element.paused) this.moved();
     const whole = Math.floor(this.element.currentTime);
     if (whole < this.reportedSecond) this.reportedSecond = whole;
     while (whole > this.reportedSecond) {
@@ -176,6 +230,7 @@ export class VideoPlayerController {
   private onEnded = (): void => {
     if (this.loop) return;
     this.wanted = false;
+    this.disarmStall();
     this.emit({ type: "end" });
   };
 }

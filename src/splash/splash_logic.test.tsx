@@ -141,6 +141,42 @@ describe("device login", () => {
     }
   });
 
+  // Offline, the start stops after its attempts; the connection's return must not wait for "重试".
+  it.each([
+    ["after the attempts stopped with the message", 20_000],
+    ["while an attempt waits for its delay", 0],
+  ])("the connection coming back signs in at once %s", async (_when, wait) => {
+    server.on("/sso/login", offline());
+    const logic = startSplash();
+    logic.loginWithDeviceInfo();
+    await settle();
+    await vi.advanceTimersByTimeAsync(wait);
+    const before = logins().length;
+    server.on("/sso/login", ok({ authToken: "t3", isGuide: true }));
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(logins()).toHaveLength(before + 1);
+    expect(Navigator.top?.type).toBe(MainPage);
+    expect(logic.state.loginFailure.peek()).toBeNull();
+  });
+
+  it("the connection's return sends nothing before the agreement or after the splash", async () => {
+    server.on("/sso/login", offline());
+    startSplash();
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(logins()).toHaveLength(0);
+    Navigator.reset();
+    Get.reset();
+    const logic = startSplash();
+    logic.loginWithDeviceInfo();
+    await settle();
+    Navigator.reset();
+    window.dispatchEvent(new Event("online"));
+    await settle();
+    expect(logins()).toHaveLength(1);
+  });
+
   it("a pending retry is cancelled when the splash page goes", async () => {
     server.on("/sso/login", offline());
     startSplash().loginWithDeviceInfo();

@@ -25,6 +25,9 @@ export class SplashLogic extends BaseLogicController {
   /** Login answers received; 100 once signed in. */
   requestMax = 0;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The attempt the retry timer will send, while it waits. */
+  private pendingRetry: (() => void) | undefined;
+  private loginStarted = false;
   /** Whether the agreement had been accepted when the splash started. */
   agreement: Promise<boolean> = Promise.resolve(false);
 
@@ -33,6 +36,7 @@ export class SplashLogic extends BaseLogicController {
   // start has settled, so that they take nothing from the shell's first frame. A new device asks
   // for them at once.
   override onInit(): void {
+    window.addEventListener("online", this.onOnline);
     this.agreement = this.isAgreed();
     void this.agreement.then((agreed) => {
       if (this.closed) return;
@@ -47,7 +51,23 @@ export class SplashLogic extends BaseLogicController {
 
   override onClose(): void {
     clearTimeout(this.retryTimer);
+    window.removeEventListener("online", this.onOnline);
   }
+
+  // The browser has its connection back: a start that stopped, or waits for its next attempt,
+  // tries at once instead of waiting for "重试" or the retry's delay.
+  private onOnline = (): void => {
+    if (this.closed || !this.loginStarted || this.requestMax >= 100) return;
+    if (this.state.loginFailure.peek() !== null) {
+      this.retryLogin();
+      return;
+    }
+    const attempt = this.pendingRetry;
+    if (!attempt) return;
+    clearTimeout(this.retryTimer);
+    this.pendingRetry = undefined;
+    attempt();
+  };
 
   getConfigWithKey(): void {
     this.LUMOGet<unknown>(
@@ -72,6 +92,7 @@ export class SplashLogic extends BaseLogicController {
   }
 
   loginWithDeviceInfo(): void {
+    this.loginStarted = true;
     // Most logins lead to the shell: fetch it while the login runs.
     loadMainPage().catch(() => {});
     void this.printDeviceInfo();
@@ -80,6 +101,7 @@ export class SplashLogic extends BaseLogicController {
   /** Starts over after the login stopped: a fresh count of attempts, overlay on. */
   retryLogin(): void {
     clearTimeout(this.retryTimer);
+    this.pendingRetry = undefined;
     this.requestMax = 0;
     this.state.loginFailure.value = null;
     this.loginWithDeviceInfo();
@@ -146,10 +168,12 @@ export class SplashLogic extends BaseLogicController {
       if (this.requestMax <= MAX_RETRY_ANSWERS) {
         this.state.loginFailure.value = null;
         clearTimeout(this.retryTimer);
-        this.retryTimer = setTimeout(
-          () => this._onLogin(channel, deviceId, oaid, { isShowProgress: false }),
-          RETRY_DELAY_MS,
-        );
+        const attempt = () => this._onLogin(channel, deviceId, oaid, { isShowProgress: false });
+        this.pendingRetry = attempt;
+        this.retryTimer = setTimeout(() => {
+          this.pendingRetry = undefined;
+          attempt();
+        }, RETRY_DELAY_MS);
       } else {
         Toast.show(NETWORK_FAILURE_TEXT);
         this.state.loginFailure.value = NETWORK_FAILURE_TEXT;

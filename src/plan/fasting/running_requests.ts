@@ -4,13 +4,21 @@ import { Log } from "../../utils/log_utils";
 import { PlanStartBean } from "../model/plan_start_bean";
 import { failureNotice } from "../request_failure";
 
-/** Asks for the running plan without the overlay; `onPlan` hears only a reply that holds one. */
-export function fetchRunningPlan(logic: BaseLogicController, onPlan: (plan: PlanStartBean) => void): void {
+/**
+ * Asks for the running plan without the overlay; `onPlan` hears only a reply that holds one,
+ * `onNoPlan` the rest: `failed` for a failure (no answer, an unreadable one), which is not "none runs".
+ */
+export function fetchRunningPlan(
+  logic: BaseLogicController,
+  onPlan: (plan: PlanStartBean) => void,
+  onNoPlan?: (failed: boolean) => void,
+): void {
   logic.LUMOGet<PlanStartBean>(
     "/planTask/getPlanTaskConfVo",
     false,
     (success, _code, _msg, list) => {
       if (success && list.length > 0) onPlan(list[0]);
+      else onNoPlan?.(!success);
     },
     { onModel: PlanStartBean.fromJson },
   );

@@ -19,7 +19,7 @@ import {
 import { SevenDayPlanState } from "./seven_day_plan_state";
 
 const pad2 = (n: number) => String(n).padStart(2, "0");
-const WEEK_HOURS = 7 * 24;
+export const WEEK_HOURS = 7 * 24;
 
 export class SevenDayPlanLogic extends BaseLogicController {
   readonly state = new SevenDayPlanState();

@@ -8,7 +8,7 @@ import { useRx } from "../../platform/rx";
 import { IntroCard, RecipeCard, TextCard } from "../single_day_plan/single_day_plan_view";
 import { asRead, getColorFromTaskBgColor, LoadFailedBody, SectionTitle } from "../view/plan_common";
 import "../plan.css";
-import { SevenDayPlanLogic } from "./seven_day_plan_logic";
+import { SevenDayPlanLogic, WEEK_HOURS } from "./seven_day_plan_logic";
 
 function Preview({ logic }: { logic: SevenDayPlanLogic }): ReactNode {
   const s = logic.state;
@@ -124,6 +124,7 @@ export function SevenDayPlanPage(): ReactNode {
           difficulty={conf.difficulty}
           fastingTime={day?.fastingTime}
           eatTime={day?.eatTime}
+          maxHours={WEEK_HOURS}
           text={conf.illustrateId}
         />
         <Preview logic={logic} />

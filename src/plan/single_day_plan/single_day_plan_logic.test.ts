@@ -108,6 +108,17 @@ describe("single-day texts", () => {
     expect(fastingLine()).toBe("小时断食--小时自由进食");
   });
 
+  // The window's end is cut to the day: the line must not promise 3000000000 hours.
+  it.each([
+    [[3e9, 8], "24小时断食--8小时自由进食"],
+    [[-5, 1e308], "0小时断食--24小时自由进食"],
+    [[Number.POSITIVE_INFINITY, 8], "0小时断食--8小时自由进食"],
+    [[200, 8, 168], "168小时断食--8小时自由进食"],
+    [[18, 6], "18小时断食--6小时自由进食"],
+  ])("the introduction line of %j reads %s", (args, text) => {
+    expect(fastingLine(...(args as [number, number, number?]))).toBe(text);
+  });
+
   it("the food tile writes the amount with its unit, not the kilojoules", () => {
     render(createElement(FoodTile, { name: "牛奶", kcal: 120.5, kj: 502, weight: 250, unit: "ml" } as never));
     expect(screen.getByText("120.5kcal/250ml")).toBeInTheDocument();

@@ -14,7 +14,6 @@ import { clampWhole } from "../../utils/number_format";
 import { TimeUtil } from "../../utils/time_util";
 import type { PlanConfigBean, RecipesItemDailyVo } from "../model/plan_config_bean";
 import {
-  asRead,
   FoodTile,
   getColorFromTaskBgColor,
   LoadFailedBody,
@@ -48,9 +47,16 @@ export function endRowText(nowTime: string, hours: number): string {
   );
 }
 
-/** The introduction line of a configured day ("" numbers when there is no day). */
-export function fastingLine(fastingTime?: number, eatTime?: number): string {
-  return `${asRead(fastingTime)}小时断食--${asRead(eatTime)}小时自由进食`;
+/** A day's fast lasts at most a day; anything longer is no time the window can show. */
+export const DAY_HOURS = 24;
+
+/**
+ * The introduction line of a configured day ("" numbers when there is no day), in the hours the
+ * window itself is cut to (at most `maxHours`).
+ */
+export function fastingLine(fastingTime?: number, eatTime?: number, maxHours = DAY_HOURS): string {
+  const hours = (n: number | undefined) => (n === undefined ? "" : String(clampWhole(n, 0, maxHours)));
+  return `${hours(fastingTime)}小时断食--${hours(eatTime)}小时自由进食`;
 }
 
 /** The plan's introduction: difficulty, the fast's hours and the server's text; a tag when given. */
@@ -60,6 +66,8 @@ export function IntroCard(props: {
   fastingTime?: number;
   eatTime?: number;
   text?: string;
+  /** The longest window the page's rows show. */
+  maxHours?: number;
 }): ReactNode {
   const tagged = props.tag !== undefined;
   return (
@@ -73,7 +81,7 @@ export function IntroCard(props: {
         计划难度：
         <Stars difficulty={props.difficulty} />
       </div>
-      <b className="plan-intro-line">{fastingLine(props.fastingTime, props.eatTime)}</b>
+      <b className="plan-intro-line">{fastingLine(props.fastingTime, props.eatTime, props.maxHours)}</b>
       <ServerText className="plan-text-12" text={props.text} />
     </section>
   );
@@ -231,8 +239,7 @@ export function SingleDayPlanPage(): ReactNode {
     );
   }
   const first = conf.planTaskConfSubResVOS[0];
-  // A day's fast lasts at most a day; anything longer is no time this row can show.
-  const hours = clampWhole(first?.fastingTime, 0, 24);
+  const hours = clampWhole(first?.fastingTime, 0, DAY_HOURS);
   const openSheet = () => void showBottomSheet(<StartTimeSheet logic={logic} />);
   return (
     <BasePage className="plan-detail-page">

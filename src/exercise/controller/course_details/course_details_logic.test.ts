@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BaseLogicController } from "../../../base/base_logic";
+import { offline, raw } from "../../../network/fixture_server";
 import { Loading } from "../../../platform/loading";
 import { Get } from "../../../platform/registry";
 import { signedInFixtures } from "../../../test_support/signed_in_fixtures";
@@ -68,6 +69,43 @@ describe("CourseDetailsLogic", () => {
     await fixtures.settled();
     expect(logic.startText).toBe("开始第4次训练");
     expect(logic.state.modelList).toEqual([]);
+  });
+
+  // Without steps the player would open on "0\"" and "1/0": the start stays shut.
+  it.each([
+    ["an HTML 500", raw("<html>500</html>", 500), "failed"],
+    ["no connection", offline(), "failed"],
+    ["cut-off JSON", raw('{"code":100,"data":[{"name":"开', 200), "failed"],
+    ["a refusal of the server", { code: 500, message: "x" }, "failed"],
+    ["a course without steps", { code: 100, data: [] }, "loaded"],
+  ])("the steps' reply %s leaves the start shut", async (_what, reply, status) => {
+    const fixtures = setup.open({
+      "/exercise/course/listItemDetailById": reply,
+      "/exercise/training/num": { code: 100, data: 0 },
+    });
+    const logic = opened();
+    expect(logic.canStart).toBe(false);
+    await fixtures.settled();
+    expect(logic.state.stepsStatus).toBe(status);
+    expect(logic.canStart).toBe(false);
+  });
+
+  it("a reload after a failure asks for the steps again and opens the start", async () => {
+    const fixtures = setup.open({
+      "/exercise/course/listItemDetailById": offline(),
+      "/exercise/training/num": { code: 100, data: 0 },
+    });
+    const logic = opened();
+    await fixtures.settled();
+    fixtures.on("/exercise/course/listItemDetailById", {
+      code: 100,
+      data: [{ name: "开合跳", duration: 30 }],
+    });
+    logic.getVideodata();
+    expect(logic.state.stepsStatus).toBe("loading");
+    await fixtures.settled();
+    expect(logic.canStart).toBe(true);
+    expect(logic.state.modelList.map((s) => s.name)).toEqual(["开合跳"]);
   });
 
   it("does nothing without a course argument", () => {

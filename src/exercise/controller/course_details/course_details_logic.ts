@@ -22,12 +22,20 @@ export class CourseDetailsLogic extends BaseLogicController {
   }
 
   getVideodata(): void {
+    this.state.stepsStatus = "loading";
+    this.update();
     this.LUMOGet<CourseDetailsModel>(
       "/exercise/course/listItemDetailById",
       true,
       (success, _code, _msg, list) => {
-        if (!success) return;
+        if (this.closed) return;
+        if (!success) {
+          this.state.stepsStatus = "failed";
+          this.update();
+          return;
+        }
         this.state.modelList = list;
+        this.state.stepsStatus = "loaded";
         this.update();
       },
       { onModel: CourseDetailsModel.fromJson, params: { id: this.state.courseId } },
@@ -47,6 +55,11 @@ export class CourseDetailsLogic extends BaseLogicController {
       },
       { params: { id: this.state.courseId } },
     );
+  }
+
+  /** The player opens only on the steps the server gave; none (or none yet) leaves it shut. */
+  get canStart(): boolean {
+    return this.state.stepsStatus === "loaded" && this.state.modelList.length > 0;
   }
 
   /** The start button's text: the training that comes next. */

@@ -18,6 +18,8 @@ const TAGS: { icon: string; title: string; text: (c: CourseItemListModel) => str
   { icon: "people.png", title: "适宜人群", text: (c) => c.suitCrowds },
 ];
 
+const FAILED_LINE = { flex: "none", marginRight: 12, fontSize: 14, color: "#999999" } as const;
+
 /** One playable course: what it trains and its steps, with the start button. */
 export function CourseDetailsPage(): ReactNode {
   const logic = usePageLogic(() => new CourseDetailsLogic());
@@ -25,7 +27,7 @@ export function CourseDetailsPage(): ReactNode {
   const course = state.courseItemListModel;
 
   const clickPlayVideo = () => {
-    if (!course) return;
+    if (!course || !logic.canStart) return;
     const steps = state.modelList;
     import("../../video/shortvideo/lumo_short_player").then(
       (m) => {
@@ -96,9 +98,26 @@ export function CourseDetailsPage(): ReactNode {
             </section>
           </div>
           <div className="ex-bottom-bar">
-            <button type="button" className="ex-start" onClick={clickPlayVideo}>
-              {logic.startText}
-            </button>
+            {state.stepsStatus === "failed" ? (
+              <>
+                <span role="alert" style={FAILED_LINE}>
+                  课程动作加载失败
+                </span>
+                <button type="button" className="ex-start" onClick={() => logic.getVideodata()}>
+                  重新加载
+                </button>
+              </>
+            ) : (
+              <button
+                type="button"
+                className="ex-start"
+                disabled={!logic.canStart}
+                style={logic.canStart ? undefined : { opacity: 0.5, cursor: "default" }}
+                onClick={clickPlayVideo}
+              >
+                {logic.startText}
+              </button>
+            )}
           </div>
         </>
       )}

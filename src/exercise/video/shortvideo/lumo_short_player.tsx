@@ -76,6 +76,7 @@ function StepPager({ state }: { state: LUMOShortPlayerState }): ReactNode {
               onTap={() => state.onTapVideo()}
               onPlayBegin={() => state.onPlayBegin(i)}
               onPlayEnd={() => state.onPlayEnd(i)}
+              onExit={() => state._onBackTap()}
             />
           )}
         </div>

@@ -1,3 +1,4 @@
+import { isLoadableImageUrl } from "../../../common/view/lumo_image";
 import { SlideRightRoute } from "../../../common/view/slide_right_route";
 import { AppLifecycle, type AppLifecycleState } from "../../../platform/app_lifecycle";
 import { AudioPlayer } from "../../../platform/audio_player";
@@ -161,7 +162,9 @@ export class LUMOShortPlayerState extends Controller {
 
   onPlayBegin(i: number): void {
     const allowed = !HandleTool.instance.isResting && this.isMusicOpen && !this.endOpened;
-    this.audioPlayer.play(this.modelList[i]?.audio ?? "", allowed);
+    // Music from the server passes the check of pictures; another address plays nothing.
+    const audio = this.modelList[i]?.audio ?? "";
+    this.audioPlayer.play(isLoadableImageUrl(audio) ? audio : "", allowed);
   }
 
   onPlayEnd(i: number): void {
