@@ -93,6 +93,7 @@ export class BaseLogicController extends Controller {
     HttpUtils.instance.get<T>(path, isShowProgress, withTokenRule(callback, onInvalidToken), {
       onModel,
       params,
+      scope: this.loadingScope,
     });
   }
 
@@ -100,7 +101,12 @@ export class BaseLogicController extends Controller {
   LUMOPost<T = unknown>(path: string, callback: RequestCallback<T>, options: LumoPostOptions<T> = {}): void {
     const { isShowProgress = true, onModel, params, onInvalidToken, resendAfterSignIn } = options;
     const send = (rule: RequestCallback<T>) =>
-      HttpUtils.instance.post<T>(path, new AbortController(), rule, { isShowProgress, onModel, params });
+      HttpUtils.instance.post<T>(path, new AbortController(), rule, {
+        isShowProgress,
+        onModel,
+        params,
+        scope: this.loadingScope,
+      });
     if (!resendAfterSignIn) send(withTokenRule(callback, onInvalidToken));
     else send(withResendRule(callback, () => send(withResendRule(callback, null))));
   }

@@ -1,10 +1,11 @@
-import { type ReactNode, startTransition, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useContext, useEffect, useState } from "react";
 import { startSettled } from "../base/start_settled";
 import { TabShownContext } from "../base/tab_shown";
 import { ImageLoad } from "../common/view/image_load";
 import { ErrorBoundary } from "../platform/error_boundary";
 import { afterNextFrame } from "../platform/frame";
 import { usePageLogic } from "../platform/hooks";
+import { LoadingScope, LoadingScopeContext } from "../platform/loading";
 import { Navigator } from "../platform/navigator";
 import { useRoute } from "../platform/route_context";
 import { useRx } from "../platform/rx";
@@ -26,8 +27,16 @@ export const SHELL_DRAWN_MARK = "vemora:shell-drawn";
 /** The five-tab shell; every tab page stays built and keeps its state. */
 export function MainPage(): ReactNode {
   const logic = usePageLogic(() => new MainLogic());
+  // One loading scope per tab: a hidden tab's requests raise no overlay over the tab in use.
+  const pageScope = useContext(LoadingScopeContext);
+  const [tabScopes] = useState(() =>
+    Array.from({ length: TAB_COUNT }, (_, i) => new LoadingScope(pageScope, i === logic.state.currentIndex)),
+  );
   const pages = useRx(logic.state.pages);
   const current = logic.state.currentIndex;
+  useEffect(() => {
+    for (const [i, scope] of tabScopes.entries()) scope.setShown(i === current);
+  }, [tabScopes, current]);
   // The shown tab is built first; the other four follow at once as interruptible work, so the
   // first frame of the shell is not held up by all five pages.
   const [allBuilt, setAllBuilt] = useState(false);
@@ -75,13 +84,15 @@ export function MainPage(): ReactNode {
             hidden={i !== current}
             inert={i !== current}
           >
-            <TabShownContext.Provider value={i === current}>
-              <TabSlotContext.Provider value={{ shown: i === current, started: i <= started }}>
-                <ErrorBoundary onReload={reloadShell}>
-                  {allBuilt || i === current ? page : null}
-                </ErrorBoundary>
-              </TabSlotContext.Provider>
-            </TabShownContext.Provider>
+            <LoadingScopeContext.Provider value={tabScopes[i]}>
+              <TabShownContext.Provider value={i === current}>
+                <TabSlotContext.Provider value={{ shown: i === current, started: i <= started }}>
+                  <ErrorBoundary onReload={reloadShell}>
+                    {allBuilt || i === current ? page : null}
+                  </ErrorBoundary>
+                </TabSlotContext.Provider>
+              </TabShownContext.Provider>
+            </LoadingScopeContext.Provider>
           </div>
         ))}
       </div>

@@ -1,15 +1,25 @@
-import { type ReactNode, useCallback, useSyncExternalStore } from "react";
+import { type ReactNode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { appExited } from "./app_exit";
 import { ErrorBoundary } from "./error_boundary";
 import "./host.css";
-import { Loading } from "./loading";
+import { Loading, LoadingScope, LoadingScopeContext } from "./loading";
 import { Navigator, type StackEntry } from "./navigator";
 import { RouteContext } from "./route_context";
 import { type Rx, useRx } from "./rx";
 import { Toast } from "./toast";
 
+// Each page and popup of the stack is a loading scope of its own: its overlay shows while it is not
+// covered by a later page, and goes with it when it leaves the stack.
+function useLayerScope(hidden: boolean): LoadingScope {
+  const [scope] = useState(() => new LoadingScope(null, !hidden));
+  useEffect(() => scope.setShown(!hidden), [scope, hidden]);
+  useEffect(() => () => scope.leave(), [scope]);
+  return scope;
+}
+
 function Layer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: number }): ReactNode {
   const route = { id: entry.id, kind: entry.kind };
+  const scope = useLayerScope(hidden);
   if (entry.kind === "page") {
     return (
       <div
@@ -19,7 +29,9 @@ function Layer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: nu
         data-route={entry.id}
       >
         <RouteContext.Provider value={route}>
-          <ErrorBoundary onReload={() => Navigator.reload(entry.id)}>{entry.element}</ErrorBoundary>
+          <LoadingScopeContext.Provider value={scope}>
+            <ErrorBoundary onReload={() => Navigator.reload(entry.id)}>{entry.element}</ErrorBoundary>
+          </LoadingScopeContext.Provider>
         </RouteContext.Provider>
       </div>
     );
@@ -32,7 +44,9 @@ function Layer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: nu
       <div className="nav-barrier" style={{ background: entry.popup.barrierColor }} onClick={onBarrier} />
       <div className={`nav-popup-body nav-enter-${entry.transition}`} role="dialog" aria-modal="true">
         <RouteContext.Provider value={route}>
-          <ErrorBoundary onReload={() => Navigator.reload()}>{entry.element}</ErrorBoundary>
+          <LoadingScopeContext.Provider value={scope}>
+            <ErrorBoundary onReload={() => Navigator.reload()}>{entry.element}</ErrorBoundary>
+          </LoadingScopeContext.Provider>
         </RouteContext.Provider>
       </div>
     </div>
