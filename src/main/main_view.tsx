@@ -1,4 +1,4 @@
-import { type ReactNode, startTransition, useContext, useEffect, useState } from "react";
+import { type ReactNode, startTransition, useContext, useEffect, useRef, useState } from "react";
 import { startSettled } from "../base/start_settled";
 import { TabShownContext } from "../base/tab_shown";
 import { ImageLoad } from "../common/view/image_load";
@@ -24,6 +24,9 @@ const TABS = [
 /** A timing mark: the shell has drawn tab 0 (the hidden tabs' chunks are asked for from then on). */
 export const SHELL_DRAWN_MARK = "vemora:shell-drawn";
 
+/** How long a press on the bar holds back the hidden tabs' start. */
+const TAP_FIRST_MS = 500;
+
 /** The five-tab shell; every tab page stays built and keeps its state. */
 export function MainPage(): ReactNode {
   const logic = usePageLogic(() => new MainLogic());
@@ -47,9 +50,25 @@ export function MainPage(): ReactNode {
   // The hidden tabs build their pages and send their requests once tab 0's have been answered,
   // one tab a frame in bar order: together they made one long task of the slow phone's main thread.
   const [started, setStarted] = useState(0);
+  // A press on the bar holds the next hidden tab's start back a moment: the tapped tab comes first.
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => {
     if (started === 0 || started >= TAB_COUNT - 1) return;
-    return afterNextFrame(() => startTransition(() => setStarted((n) => n + 1)));
+    let cancel = () => {};
+    const step = () => {
+      const wait = lastPress.current + TAP_FIRST_MS - performance.now();
+      if (wait > 0) {
+        const timer = setTimeout(step, wait);
+        cancel = () => clearTimeout(timer);
+        return;
+      }
+      cancel = afterNextFrame(() => {
+        if (lastPress.current + TAP_FIRST_MS > performance.now()) step();
+        else startTransition(() => setStarted((n) => n + 1));
+      });
+    };
+    step();
+    return () => cancel();
   }, [started]);
   useEffect(() => {
     const gate = logic.startGate;
@@ -96,7 +115,14 @@ export function MainPage(): ReactNode {
           </div>
         ))}
       </div>
-      <div className="main-bar" role="tablist" aria-label="底部菜单">
+      <div
+        className="main-bar"
+        role="tablist"
+        aria-label="底部菜单"
+        onPointerDown={() => {
+          lastPress.current = performance.now();
+        }}
+      >
         {TABS.map((tab, i) => (
           <button
             key={tab.icon}
