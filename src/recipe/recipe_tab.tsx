@@ -18,14 +18,13 @@ import { Content_list_viewComponent } from "./view/content_list_view";
 import { PillTabs } from "./view/pill_tabs";
 import "./recipe.css";
 
+const introductionPage = () => import("./controller/recipe_introduction/recipe_introduction_view");
+const heatBankPage = () => import("./controller/heat_bank/heat_bank_view");
+
 function openRecipe(item: ItemsListItemModel): void {
-  void gotoPushLazy(
-    () =>
-      import("./controller/recipe_introduction/recipe_introduction_view").then((m) => (
-        <m.RecipeIntroduction />
-      )),
-    { arguments: { data: item } },
-  );
+  void gotoPushLazy(() => introductionPage().then((m) => <m.RecipeIntroduction />), {
+    arguments: { data: item },
+  });
 }
 
 /**
@@ -114,6 +113,15 @@ export function RecipeTab(): ReactNode {
   const s = logic.state;
   const pages = useRef<SwiperClass | null>(null);
   const ready = useCarouselsReady();
+  // Once the tab has been drawn, the two pages most opened from it are fetched ahead: a tap then
+  // builds the page and sends its requests at once instead of waiting for its code first.
+  useEffect(() => {
+    if (!ready) return;
+    return afterNextFrame(() => {
+      void introductionPage().catch(() => {});
+      void heatBankPage().catch(() => {});
+    });
+  }, [ready]);
   // Categories whose grid has been built: a grid's pictures are built when its page is first
   // near, not all at once.
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
@@ -161,11 +169,7 @@ export function RecipeTab(): ReactNode {
               title="食物热量库"
               subtitle="食物&营养做法"
               onTap={() =>
-                tap("食物热量库", () =>
-                  gotoPushLazy(() =>
-                    import("./controller/heat_bank/heat_bank_view").then((m) => <m.HeatBankPage />),
-                  ),
-                )
+                tap("食物热量库", () => gotoPushLazy(() => heatBankPage().then((m) => <m.HeatBankPage />)))
               }
             />
             <EntryCard
