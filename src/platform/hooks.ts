@@ -24,7 +24,8 @@ export function usePageLogic<T extends Controller>(make: () => T): T {
     const fresh = make();
     // Before `put`: the logic's init may already send a request, with the page's arguments.
     fresh.loadingScope = scope;
-    fresh.routeArguments = Navigator.argumentsOf(route?.id);
+    if (Object.keys(fresh.routeArguments).length === 0)
+      fresh.routeArguments = Navigator.argumentsOf(route?.id);
     const instance = Get.put(fresh, { owner: route?.id, deferReady: true });
     if (instance === fresh) uncommitted.add(fresh);
     return { instance, mine: instance === fresh || uncommitted.has(instance) };
