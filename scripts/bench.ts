@@ -1,7 +1,7 @@
 // Performance benchmark (not a test): builds the app, serves the build with the stand-in and runs
 // Lighthouse's mobile preset three times against the splash page of a new device and the shell of
 // a returning one, printing the medians and the gzip size of the first screen's JS and CSS; then
-// times tab 0's plan content for a returning user on a slow phone.
+// times a returning user's start and everyday taps on a slow phone, fresh and installed.
 import { type ChildProcess, execSync, spawn } from "node:child_process";
 import { randomUUID } from "node:crypto";
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
@@ -11,6 +11,7 @@ import { gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
+import { installApp, phonePage, STEPS, throttlePage, throttleWorkers, timeSession } from "./bench_taps";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const root = join(import.meta.dirname, "..");
@@ -186,47 +187,39 @@ async function seedReturningDevice(origin: string, port: number): Promise<void> 
   }
 }
 
-// The slow phone of the tab-0 figure: 150 ms round trip, 1.6 Mbps down, 750 kbps up, CPU 4x slower.
-const SLOW_PHONE = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 };
-const TAB0_TEXT = "查看计划";
-
-/**
- * Milliseconds from navigation to the first frame in which tab 0's plan content is on screen, for a
- * returning user in a fresh profile (nothing cached), on the slow phone above.
- */
-async function tabZeroOnce(origin: string): Promise<number> {
+/** One slow-phone session in a fresh profile: the start's time, then each tap's (see `STEPS`). */
+async function sessionOnce(origin: string, installed: boolean): Promise<number[]> {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
   try {
     await seedReturningDevice(origin, chrome.port);
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    let release = () => {};
     try {
-      const page = await browser.newPage();
-      await page.setViewport({
-        width: 375,
-        height: 812,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      await page.emulateNetworkConditions(SLOW_PHONE);
-      await page.emulateCPUThrottling(4);
-      await page.goto(`${origin}/`, { waitUntil: "domcontentloaded" });
-      const handle = await page.waitForFunction(
-        (text: string) => {
-          for (const el of document.querySelectorAll<HTMLElement>("button, span, div, p")) {
-            if (el.childElementCount === 0 && el.textContent === text && el.checkVisibility()) {
-              return performance.now();
-            }
-          }
-          return false;
-        },
-        { polling: "raf", timeout: 60_000 },
-        TAB0_TEXT,
-      );
-      const ms = Number(await handle.jsonValue());
+      const page = await phonePage(browser);
+      if (installed) {
+        await installApp(page, origin);
+        release = await throttleWorkers(browser);
+      }
+      await throttlePage(page);
+      if (process.env.BENCH_DEBUG === "1") {
+        const t0 = Date.now();
+        page.on("console", (m) => console.log(`  [console ${Date.now() - t0}] ${m.text()}`));
+        page.on("requestfinished", async (r) => {
+          if (!r.url().includes("/api/")) return;
+          const text = await r
+            .response()
+            ?.text()
+            .catch(() => "");
+          console.log(
+            `  [${Date.now() - t0} ms] ${r.method()} ${r.url().replace(origin, "")} ${text?.slice(0, 60)}`,
+          );
+        });
+      }
+      const times = await timeSession(page, origin);
       await page.close();
-      return ms;
+      return times;
     } finally {
+      release();
       await browser.disconnect();
     }
   } finally {
@@ -234,14 +227,27 @@ async function tabZeroOnce(origin: string): Promise<number> {
   }
 }
 
-function printTabZero(runs: number[]): void {
-  const sorted = [...runs].sort((a, b) => a - b);
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  console.log(`\nTab 0's plan content, returning user, slow phone (median of ${runs.length} runs)`);
+function printSessions(fresh: number[][], installed: number[][]): void {
+  const s = (ms: number) => `${Math.round(ms)} ms`;
+  const cell = (runs: number[][], i: number) => {
+    if (runs.length === 0) return "-";
+    const column = runs.map((r) => r[i]).sort((a, b) => a - b);
+    return `${s(median(column))} (${s(column[0])}-${s(column[column.length - 1])})`;
+  };
   console.log(
-    `  "${TAB0_TEXT}" on screen  ${s(median(runs))}   (spread ${s(sorted[0])} - ${s(sorted[sorted.length - 1])})`,
+    `\nReturning user on a slow phone, median (spread): fresh profile ${fresh.length} runs, installed app ${installed.length} runs`,
   );
-  console.log(`  runs: ${runs.map(s).join(", ")}`);
+  const width = Math.max(...STEPS.map((step) => step.name.length)) + 2;
+  console.log(`  ${"".padEnd(width)}${"fresh".padEnd(26)}installed`);
+  STEPS.forEach((step, i) => {
+    console.log(`  ${step.name.padEnd(width)}${cell(fresh, i).padEnd(26)}${cell(installed, i)}`);
+  });
+  for (const [name, runs] of [
+    ["fresh", fresh],
+    ["installed", installed],
+  ] as const) {
+    for (const r of runs) console.log(`  ${name} run: ${r.map((ms) => Math.round(ms)).join(", ")}`);
+  }
 }
 
 function printTable(name: string, runs: RunFigures[]): void {
@@ -258,8 +264,13 @@ function printTable(name: string, runs: RunFigures[]): void {
 }
 
 async function main(): Promise<void> {
-  console.log("building…");
-  execSync("npx vite build", { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  // BENCH_NO_BUILD=1 serves the dist/ already there (to compare builds side by side).
+  if (process.env.BENCH_NO_BUILD !== "1") {
+    console.log("building…");
+    execSync("npx vite build", { cwd: root, stdio: ["ignore", "ignore", "inherit"] });
+  }
+  // BENCH_RUNS=0 leaves Lighthouse out (the slow-phone sessions alone).
+  const lighthouseRuns = RUNS;
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const server = spawn("npx", ["tsx", "scripts/start.ts", "--preview"], {
@@ -272,23 +283,27 @@ async function main(): Promise<void> {
     await waitForServer(`${origin}/`, server);
     const splash: RunFigures[] = [];
     const shell: RunFigures[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < lighthouseRuns; i++) {
       console.log(`splash page, run ${i + 1}/${RUNS}…`);
       splash.push(figuresOf(await runOnce(`${origin}/`), origin));
     }
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < lighthouseRuns; i++) {
       console.log(`shell of a returning user, run ${i + 1}/${RUNS}…`);
       shell.push(figuresOf(await runOnce(`${origin}/`, (p) => seedReturningDevice(origin, p)), origin));
     }
-    const tabZero: number[] = [];
-    const tabZeroRuns = Number(process.env.BENCH_TAB0_RUNS ?? 5);
-    for (let i = 0; i < tabZeroRuns; i++) {
-      console.log(`tab 0 of a returning user on a slow phone, run ${i + 1}/${tabZeroRuns}…`);
-      tabZero.push(await tabZeroOnce(origin));
+    const sessionRuns = Number(process.env.BENCH_SESSION_RUNS ?? process.env.BENCH_TAB0_RUNS ?? 5);
+    const fresh: number[][] = [];
+    const installed: number[][] = [];
+    // Alternately, so that a change in the machine's load meets both alike.
+    for (let i = 0; i < sessionRuns; i++) {
+      console.log(`slow phone, fresh profile, run ${i + 1}/${sessionRuns}…`);
+      fresh.push(await sessionOnce(origin, false));
+      console.log(`slow phone, installed app, run ${i + 1}/${sessionRuns}…`);
+      installed.push(await sessionOnce(origin, true));
     }
-    printTable("Splash page, new device", splash);
-    printTable("Shell, returning user", shell);
-    printTabZero(tabZero);
+    if (splash.length > 0) printTable("Splash page, new device", splash);
+    if (shell.length > 0) printTable("Shell, returning user", shell);
+    printSessions(fresh, installed);
   } finally {
     if (server.pid) process.kill(-server.pid, "SIGTERM");
   }

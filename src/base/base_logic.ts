@@ -1,5 +1,6 @@
 import { HttpUtils, type JsonMap, type ModelMaker, type RequestCallback } from "../network/network_util";
 import { Controller } from "../platform/controller";
+import type { LoadingScope } from "../platform/loading";
 import { Preferences } from "../platform/preferences";
 import { deleteDataWithKey } from "../utils/key_store";
 import { LOGIN_FAILURE_TEXT } from "./device_login";
@@ -10,6 +11,8 @@ export const INVALID_TOKEN = -1004;
 
 export interface LumoGetOptions<T> {
   onModel?: ModelMaker<T>;
+  /** The screen whose loading overlay this request raises (default: the app's). */
+  scope?: LoadingScope;
   params?: JsonMap;
   /** Told (without the answer) when the token rule swallowed a -1004 answer. */
   onInvalidToken?: () => void;
@@ -89,11 +92,12 @@ export function lumoGet<T = unknown>(
   path: string,
   isShowProgress: boolean,
   callback: RequestCallback<T>,
-  { onModel, params, onInvalidToken }: LumoGetOptions<T> = {},
+  { onModel, params, onInvalidToken, scope }: LumoGetOptions<T> = {},
 ): void {
   HttpUtils.instance.get<T>(path, isShowProgress, withTokenRule(callback, onInvalidToken), {
     onModel,
     params,
+    scope,
   });
 }
 
@@ -106,14 +110,19 @@ export class BaseLogicController extends Controller {
     callback: RequestCallback<T>,
     options: LumoGetOptions<T> = {},
   ): void {
-    lumoGet(path, isShowProgress, callback, options);
+    lumoGet(path, isShowProgress, callback, { scope: this.loadingScope, ...options });
   }
 
   /** Sends a POST; `params` are the JSON body (never the address). Returns at once. */
   LUMOPost<T = unknown>(path: string, callback: RequestCallback<T>, options: LumoPostOptions<T> = {}): void {
     const { isShowProgress = true, onModel, params, onInvalidToken, resendAfterSignIn } = options;
     const send = (rule: RequestCallback<T>) =>
-      HttpUtils.instance.post<T>(path, new AbortController(), rule, { isShowProgress, onModel, params });
+      HttpUtils.instance.post<T>(path, new AbortController(), rule, {
+        isShowProgress,
+        onModel,
+        params,
+        scope: this.loadingScope,
+      });
     if (!resendAfterSignIn) send(withTokenRule(callback, onInvalidToken));
     else send(withResendRule(callback, () => send(withResendRule(callback, null))));
   }

@@ -1,10 +1,19 @@
-import { type KeyboardEvent, type ReactNode, startTransition, useEffect, useState } from "react";
+import {
+  type KeyboardEvent,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { startSettled } from "../base/start_settled";
 import { TabShownContext } from "../base/tab_shown";
 import { ImageLoad } from "../common/view/image_load";
 import { ErrorBoundary } from "../platform/error_boundary";
 import { afterNextFrame } from "../platform/frame";
 import { usePageLogic } from "../platform/hooks";
+import { LoadingScope, LoadingScopeContext } from "../platform/loading";
 import { Navigator } from "../platform/navigator";
 import { useRoute } from "../platform/route_context";
 import { useRx } from "../platform/rx";
@@ -23,11 +32,25 @@ const TABS = [
 /** A timing mark: the shell has drawn tab 0 (the hidden tabs' chunks are asked for from then on). */
 export const SHELL_DRAWN_MARK = "vemora:shell-drawn";
 
+/** How long a press on the bar holds back the hidden tabs' start. */
+const TAP_FIRST_MS = 500;
+
 /** The five-tab shell; every tab page stays built and keeps its state. */
 export function MainPage(): ReactNode {
   const logic = usePageLogic(() => new MainLogic());
+  // One loading scope per tab: a hidden tab's requests raise no overlay over the tab in use.
+  const pageScope = useContext(LoadingScopeContext);
+  const [tabScopes] = useState(() =>
+    Array.from(
+      { length: TAB_COUNT },
+      (_, i) => new LoadingScope(pageScope, i === logic.state.currentIndex.peek()),
+    ),
+  );
   const pages = useRx(logic.state.pages);
   const current = useRx(logic.state.currentIndex);
+  useEffect(() => {
+    for (const [i, scope] of tabScopes.entries()) scope.setShown(i === current);
+  }, [tabScopes, current]);
   // The shown tab is built first; the other four follow at once as interruptible work, so the
   // first frame of the shell is not held up by all five pages.
   const [allBuilt, setAllBuilt] = useState(false);
@@ -38,9 +61,25 @@ export function MainPage(): ReactNode {
   // The hidden tabs build their pages and send their requests once tab 0's have been answered,
   // one tab a frame in bar order: together they made one long task of the slow phone's main thread.
   const [started, setStarted] = useState(0);
+  // A press on the bar holds the next hidden tab's start back a moment: the tapped tab comes first.
+  const lastPress = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => {
     if (started === 0 || started >= TAB_COUNT - 1) return;
-    return afterNextFrame(() => startTransition(() => setStarted((n) => n + 1)));
+    let cancel = () => {};
+    const step = () => {
+      const wait = lastPress.current + TAP_FIRST_MS - performance.now();
+      if (wait > 0) {
+        const timer = setTimeout(step, wait);
+        cancel = () => clearTimeout(timer);
+        return;
+      }
+      cancel = afterNextFrame(() => {
+        if (lastPress.current + TAP_FIRST_MS > performance.now()) step();
+        else startTransition(() => setStarted((n) => n + 1));
+      });
+    };
+    step();
+    return () => cancel();
   }, [started]);
   useEffect(() => {
     const gate = logic.startGate;
@@ -75,13 +114,15 @@ export function MainPage(): ReactNode {
             hidden={i !== current}
             inert={i !== current}
           >
-            <TabShownContext.Provider value={i === current}>
-              <TabSlotContext.Provider value={{ shown: i === current, started: i <= started }}>
-                <ErrorBoundary onReload={reloadShell}>
-                  {allBuilt || i === current ? page : null}
-                </ErrorBoundary>
-              </TabSlotContext.Provider>
-            </TabShownContext.Provider>
+            <LoadingScopeContext.Provider value={tabScopes[i]}>
+              <TabShownContext.Provider value={i === current}>
+                <TabSlotContext.Provider value={{ shown: i === current, started: i <= started }}>
+                  <ErrorBoundary onReload={reloadShell}>
+                    {allBuilt || i === current ? page : null}
+                  </ErrorBoundary>
+                </TabSlotContext.Provider>
+              </TabShownContext.Provider>
+            </LoadingScopeContext.Provider>
           </div>
         ))}
       </div>
@@ -90,6 +131,9 @@ export function MainPage(): ReactNode {
         role="tablist"
         aria-label="底部菜单"
         onKeyDown={(e) => moveTabByKey(e, current, logic)}
+        onPointerDown={() => {
+          lastPress.current = performance.now();
+        }}
       >
         {TABS.map((tab, i) => (
           <button

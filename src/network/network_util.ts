@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
-import { Loading } from "../platform/loading";
+import { APP_SCOPE, Loading, type LoadingScope } from "../platform/loading";
 import { Preferences } from "../platform/preferences";
 import { Toast } from "../platform/toast";
 import { Log } from "../utils/log_utils";
@@ -20,6 +20,8 @@ export interface GetOptions<T> {
   onModel?: ModelMaker<T>;
   /** Sent as the query of the address. */
   params?: JsonMap;
+  /** The screen asking: its overlay and failure toasts show only while it is shown. */
+  scope?: LoadingScope;
 }
 
 export interface PostOptions<T> extends GetOptions<T> {
@@ -201,18 +203,20 @@ export class HttpUtils {
     path: string,
     isShowProgress: boolean,
     callback: RequestCallback<T>,
-    { onModel, params = {} }: GetOptions<T> = {},
+    { onModel, params = {}, scope = APP_SCOPE }: GetOptions<T> = {},
   ): void {
-    if (isShowProgress) Loading.show();
+    if (isShowProgress) Loading.show(scope);
     const dismiss = () => {
-      if (isShowProgress) Loading.dismiss();
+      if (isShowProgress) Loading.dismiss(scope);
     };
-    const onTransportError = onceHook((description) => {
-      Log.d(`=====response==error=====${description} ${path}`);
-      if (isShowProgress) Toast.show(NETWORK_ERROR_TEXT);
-      answerSafely(callback, 0);
-      dismiss();
-    });
+    const onTransportError = onceHook((description) =>
+      Loading.answering(scope, () => {
+        Log.d(`=====response==error=====${description} ${path}`);
+        if (isShowProgress) Toast.show(NETWORK_ERROR_TEXT);
+        answerSafely(callback, 0);
+        dismiss();
+      }),
+    );
     const send = async () => {
       await this.writeDefaultHeaders();
       return this.client.get<string>(path, { params: plainParams(params), onTransportError });
@@ -220,7 +224,7 @@ export class HttpUtils {
     send().then(
       (response) => {
         dismiss();
-        this.readGet(response, isShowProgress, callback, onModel);
+        Loading.answering(scope, () => this.readGet(response, isShowProgress, callback, onModel));
       },
       (error) => onTransportError(describeFailure(error)),
     );
@@ -265,18 +269,26 @@ export class HttpUtils {
     path: string,
     cancelToken: AbortController,
     callback: RequestCallback<T>,
-    { isShowProgress = true, onModel, params = {}, ownsConnectionMessage = false }: PostOptions<T> = {},
+    {
+      isShowProgress = true,
+      onModel,
+      params = {},
+      ownsConnectionMessage = false,
+      scope = APP_SCOPE,
+    }: PostOptions<T> = {},
   ): void {
-    if (isShowProgress) Loading.show();
+    if (isShowProgress) Loading.show(scope);
     const dismiss = () => {
-      if (isShowProgress) Loading.dismiss();
+      if (isShowProgress) Loading.dismiss(scope);
     };
-    const onTransportError = onceHook((description) => {
-      Log.d(`eeee=====${description}`);
-      if (isShowProgress && !ownsConnectionMessage) Toast.show(NETWORK_ERROR_TEXT);
-      answerSafely(callback, 0);
-      dismiss();
-    });
+    const onTransportError = onceHook((description) =>
+      Loading.answering(scope, () => {
+        Log.d(`eeee=====${description}`);
+        if (isShowProgress && !ownsConnectionMessage) Toast.show(NETWORK_ERROR_TEXT);
+        answerSafely(callback, 0);
+        dismiss();
+      }),
+    );
     const arrayBody = ARRAY_BODY_PATHS.has(path);
     const body = writeJsonBody(arrayBody ? params.arr : params);
     // A list body leaves no room for the other parameters (the day of the batch): those alone
@@ -294,14 +306,19 @@ export class HttpUtils {
       });
     };
     send().then(
-      (response) => this.readPost(path, response, cancelToken, isShowProgress, callback, onModel),
+      (response) =>
+        Loading.answering(scope, () =>
+          this.readPost(path, response, cancelToken, isShowProgress, callback, onModel, scope),
+        ),
       (error) => {
         onTransportError(describeFailure(error));
         this.dropToken(cancelToken);
         Log.d(`=response==error====${error instanceof AxiosError ? error.code : "unknown"} ${path}`);
         const connection = error instanceof AxiosError && CONNECTION_CODES.has(error.code ?? "");
-        if (isShowProgress && ownsConnectionMessage && !connection) Toast.show(NETWORK_ERROR_TEXT);
-        answerSafely(callback, connection ? CONNECTION_FAILED : 0);
+        Loading.answering(scope, () => {
+          if (isShowProgress && ownsConnectionMessage && !connection) Toast.show(NETWORK_ERROR_TEXT);
+          answerSafely(callback, connection ? CONNECTION_FAILED : 0);
+        });
       },
     );
   }
@@ -312,10 +329,11 @@ export class HttpUtils {
     cancelToken: AbortController,
     isShowProgress: boolean,
     callback: RequestCallback<T>,
-    onModel?: ModelMaker<T>,
+    onModel: ModelMaker<T> | undefined,
+    scope: LoadingScope,
   ): void {
     const dismiss = () => {
-      if (isShowProgress) Loading.dismiss();
+      if (isShowProgress) Loading.dismiss(scope);
     };
     const body = response.data ?? "";
     this.dropToken(cancelToken);

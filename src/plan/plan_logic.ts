@@ -10,6 +10,10 @@ export class PlanLogic extends BaseLogicController {
 
   /** The route arguments are in place before init. */
   override onInit(): void {
+    // Tab 0's catalogue is asked for as the page is built, with the shell's own start requests,
+    // not a frame later.
+    this.askedHome = true;
+    this.planHome();
     const args = this.routeArguments;
     if (Object.keys(args).length === 0) return;
     this.state.index.value = intArg(args.data);
@@ -17,8 +21,10 @@ export class PlanLogic extends BaseLogicController {
     this.state.taskState.value = typeof args.taskState === "string" ? args.taskState : "";
   }
 
+  private askedHome = false;
+
   override onReady(): void {
-    this.planHome();
+    if (!this.askedHome) this.planHome();
   }
 
   planHome(): void {

@@ -197,9 +197,8 @@ export function PlanPage(): ReactNode {
           </span>
           <span className="plan-evaluation-pill">去测评</span>
         </button>
-        {[0, 1, 2].map((i) => (
-          <KindSection key={i} kind={kinds[i]} logic={logic} />
-        ))}
+        {/* Empty title rows before the plans came in were pushed down by the first kind's cards. */}
+        {kinds.length > 0 && [0, 1, 2].map((i) => <KindSection key={i} kind={kinds[i]} logic={logic} />)}
       </div>
     </BasePage>
   );

@@ -1,3 +1,5 @@
+import { APP_SCOPE, type LoadingScope } from "./loading";
+
 // Base of everything kept in the registry: lifecycle steps and a re-render signal.
 export class Controller {
   private listeners = new Set<() => void>();
@@ -5,6 +7,8 @@ export class Controller {
   /** Route arguments of the page that registered this controller; set before `onReady`. */
   routeArguments: Record<string, unknown> = {};
   closed = false;
+  /** The screen that registered this controller: its requests' overlay belongs there. */
+  loadingScope: LoadingScope = APP_SCOPE;
 
   onInit(): void {}
   onReady(): void {}

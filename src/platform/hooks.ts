@@ -1,6 +1,7 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from "react";
 import type { Controller } from "./controller";
 import { afterNextFrame } from "./frame";
+import { LoadingScopeContext } from "./loading";
 import { Navigator } from "./navigator";
 import { type Ctor, Get } from "./registry";
 import { RouteContext } from "./route_context";
@@ -19,8 +20,11 @@ const uncommitted = new WeakSet<Controller>();
 
 export function usePageLogic<T extends Controller>(make: () => T): T {
   const route = useContext(RouteContext);
+  const scope = useContext(LoadingScopeContext);
   const [held] = useState(() => {
     const fresh = make();
+    // Before `put`: the logic's init may already send a request, with the page's arguments.
+    fresh.loadingScope = scope;
     fresh.routeArguments = Navigator.argumentsOf(route?.id);
     const instance = Get.put(fresh, { owner: route?.id, deferReady: true });
     if (instance === fresh) uncommitted.add(fresh);

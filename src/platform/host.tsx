@@ -1,10 +1,18 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import { appExited } from "./app_exit";
 import { pressBack } from "./back_key";
 import { returnFocus, useDialogFocus } from "./dialog_focus";
 import { ErrorBoundary } from "./error_boundary";
 import "./host.css";
-import { Loading } from "./loading";
+import { Loading, LoadingScope, LoadingScopeContext } from "./loading";
 import { Navigator, type StackEntry } from "./navigator";
 import { RouteContext } from "./route_context";
 import { type Rx, useRx } from "./rx";
@@ -12,10 +20,20 @@ import { Toast } from "./toast";
 
 const PAGE_TITLE = "h1, [role=heading], h2";
 
+// Each page and popup of the stack is a loading scope of its own: its overlay shows while it is not
+// covered by a later page, and goes with it when it leaves the stack.
+function useLayerScope(hidden: boolean): LoadingScope {
+  const [scope] = useState(() => new LoadingScope(null, !hidden));
+  useEffect(() => scope.setShown(!hidden), [scope, hidden]);
+  useEffect(() => () => scope.leave(), [scope]);
+  return scope;
+}
+
 /** A page: a pushed one takes the focus (its title), and gives it back when it goes. */
 function PageLayer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z: number }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const route = { id: entry.id, kind: entry.kind };
+  const scope = useLayerScope(hidden);
   useLayoutEffect(() => {
     const layer = ref.current;
     // The first page and a page built afresh in place do not move the focus.
@@ -35,7 +53,9 @@ function PageLayer({ entry, hidden, z }: { entry: StackEntry; hidden: boolean; z
       data-route={entry.id}
     >
       <RouteContext.Provider value={route}>
-        <ErrorBoundary onReload={() => Navigator.reload(entry.id)}>{entry.element}</ErrorBoundary>
+        <LoadingScopeContext.Provider value={scope}>
+          <ErrorBoundary onReload={() => Navigator.reload(entry.id)}>{entry.element}</ErrorBoundary>
+        </LoadingScopeContext.Provider>
       </RouteContext.Provider>
     </div>
   );
@@ -55,6 +75,7 @@ function PopupLayer({
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const route = { id: entry.id, kind: entry.kind };
+  const scope = useLayerScope(hidden);
   useDialogFocus(ref, { active: top, onEscape: pressBack, opener: entry.opener });
   const onBarrier = () => {
     if (entry.popup.barrierDismissible) Navigator.close(entry.id);
@@ -70,7 +91,9 @@ function PopupLayer({
         aria-label={entry.popup.label}
       >
         <RouteContext.Provider value={route}>
-          <ErrorBoundary onReload={() => Navigator.reload()}>{entry.element}</ErrorBoundary>
+          <LoadingScopeContext.Provider value={scope}>
+            <ErrorBoundary onReload={() => Navigator.reload()}>{entry.element}</ErrorBoundary>
+          </LoadingScopeContext.Provider>
         </RouteContext.Provider>
       </div>
     </div>

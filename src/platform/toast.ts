@@ -1,3 +1,4 @@
+import { Loading } from "./loading";
 import { Rx } from "./rx";
 
 export interface ToastMessage {
@@ -12,7 +13,8 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 export const Toast = {
   current: new Rx<ToastMessage | null>(null),
   show(text: string, durationMs = 2000): void {
-    if (!text) return;
+    // A screen no longer shown does not speak over the one that is.
+    if (!text || Loading.muted) return;
     if (timer) clearTimeout(timer);
     Toast.current.value = { id: ++seq, text };
     timer = setTimeout(() => {

@@ -1,14 +1,15 @@
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { Swiper, type SwiperClass, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { BaseContentPage } from "../base/base_content_page";
 import { BasePage, gotoPushLazy } from "../base/base_page";
-import { WhenShown } from "../base/tab_shown";
+import { TabShownContext } from "../base/tab_shown";
 import { SwiperPaginationDots } from "../common/view/custom_swiper_pagination";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
 import { LUMOSerchView } from "../common/view/lumo_search";
 import { LUMOText } from "../common/view/lumo_text";
+import { afterNextFrame } from "../platform/frame";
 import { usePageLogic } from "../platform/hooks";
 import { ItemsListItemModel } from "./model/items_list_item_model";
 import type { RecipeHomeOptionModel } from "./model/recipe_home_model";
@@ -17,51 +18,67 @@ import { Content_list_viewComponent } from "./view/content_list_view";
 import { PillTabs } from "./view/pill_tabs";
 import "./recipe.css";
 
+const introductionPage = () => import("./controller/recipe_introduction/recipe_introduction_view");
+const heatBankPage = () => import("./controller/heat_bank/heat_bank_view");
+
 function openRecipe(item: ItemsListItemModel): void {
-  void gotoPushLazy(
-    () =>
-      import("./controller/recipe_introduction/recipe_introduction_view").then((m) => (
-        <m.RecipeIntroduction />
-      )),
-    { arguments: { data: item } },
-  );
+  void gotoPushLazy(() => introductionPage().then((m) => <m.RecipeIntroduction />), {
+    arguments: { data: item },
+  });
+}
+
+/**
+ * True from the frame after the tab was first shown. The carousels are set up then: built hidden
+ * at start they held the main thread while tab 0 was in use, and built in the tap's own frame
+ * they held back the tab's first picture.
+ */
+function useCarouselsReady(): boolean {
+  const shown = useContext(TabShownContext);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!shown || ready) return;
+    return afterNextFrame(() => setReady(true));
+  }, [shown, ready]);
+  return ready;
 }
 
 function Banners({
   banners,
+  ready,
   onTap,
 }: {
   banners: RecipeHomeOptionModel[];
+  ready: boolean;
   onTap: (b: RecipeHomeOptionModel) => void;
 }) {
   const [index, setIndex] = useState(0);
   return (
     <section className="recipe-banner" aria-label="轮播图">
-      {banners.length > 0 && (
-        // The carousel is set up once the tab is first shown: built hidden at start, it held the main thread.
-        <WhenShown still={<LumoImage url={banners[0].img} width="100%" height={170} fit="cover" />}>
-          <Swiper
-            key={banners.length}
-            loop={banners.length >= 2}
-            speed={300}
-            style={{ height: "100%" }}
-            onSlideChange={(s) => setIndex(s.realIndex)}
-          >
-            {banners.map((b, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat
-              <SwiperSlide key={i}>
-                <button
-                  type="button"
-                  className="recipe-banner-slide"
-                  aria-label={b.title}
-                  onClick={() => onTap(b)}
-                >
-                  <LumoImage url={b.img} width="100%" height={170} fit="cover" />
-                </button>
-              </SwiperSlide>
-            ))}
-          </Swiper>
-        </WhenShown>
+      {banners.length > 0 && !ready && (
+        <LumoImage url={banners[0].img} width="100%" height={170} fit="cover" />
+      )}
+      {banners.length > 0 && ready && (
+        <Swiper
+          key={banners.length}
+          loop={banners.length >= 2}
+          speed={300}
+          style={{ height: "100%" }}
+          onSlideChange={(s) => setIndex(s.realIndex)}
+        >
+          {banners.map((b, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners may repeat
+            <SwiperSlide key={i}>
+              <button
+                type="button"
+                className="recipe-banner-slide"
+                aria-label={b.title}
+                onClick={() => onTap(b)}
+              >
+                <LumoImage url={b.img} width="100%" height={170} fit="cover" />
+              </button>
+            </SwiperSlide>
+          ))}
+        </Swiper>
       )}
       <SwiperPaginationDots itemCount={banners.length} activeIndex={index} />
     </section>
@@ -95,6 +112,23 @@ export function RecipeTab(): ReactNode {
   const logic = usePageLogic(() => new RecipeLogic());
   const s = logic.state;
   const pages = useRef<SwiperClass | null>(null);
+  const ready = useCarouselsReady();
+  // Once the tab has been drawn, the two pages most opened from it are fetched ahead: a tap then
+  // builds the page and sends its requests at once instead of waiting for its code first.
+  useEffect(() => {
+    if (!ready) return;
+    return afterNextFrame(() => {
+      void introductionPage().catch(() => {});
+      void heatBankPage().catch(() => {});
+    });
+  }, [ready]);
+  // Categories whose grid has been built: a grid's pictures are built when its page is first
+  // near, not all at once.
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());
+  const near = (i: number) => Math.abs(i - s.currentIndex) <= 1 || seen.has(i);
+  useEffect(() => {
+    setSeen((before) => (before.has(s.currentIndex) ? before : new Set(before).add(s.currentIndex)));
+  }, [s.currentIndex]);
 
   const tap = (text: string, open: () => void) => {
     logic.addLogRecord(text);
@@ -126,6 +160,7 @@ export function RecipeTab(): ReactNode {
           />
           <Banners
             banners={s.bannerList}
+            ready={ready}
             onTap={(b) => tap(`banner--${b.title}`, () => openRecipe(new ItemsListItemModel(b.bid)))}
           />
           <div className="recipe-entries">
@@ -134,11 +169,7 @@ export function RecipeTab(): ReactNode {
               title="食物热量库"
               subtitle="食物&营养做法"
               onTap={() =>
-                tap("食物热量库", () =>
-                  gotoPushLazy(() =>
-                    import("./controller/heat_bank/heat_bank_view").then((m) => <m.HeatBankPage />),
-                  ),
-                )
+                tap("食物热量库", () => gotoPushLazy(() => heatBankPage().then((m) => <m.HeatBankPage />)))
               }
             />
             <EntryCard
@@ -166,27 +197,31 @@ export function RecipeTab(): ReactNode {
               pages.current?.slideTo(i);
             }}
           />
-          {s.titleList.length > 0 && (
-            // Set up in the frame the tab is first shown, like the banners.
-            <WhenShown>
-              <Swiper
-                key={s.titleList.length}
-                autoHeight
-                speed={300}
-                onSwiper={(sw) => {
-                  pages.current = sw;
-                }}
-                onSlideChange={(sw) => choose(sw.activeIndex)}
-                initialSlide={s.currentIndex}
-              >
-                {s.titleList.map((t, i) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: categories may share an id
-                  <SwiperSlide key={i} role="tabpanel" aria-label={t.title}>
-                    <Content_list_viewComponent items={t.items ?? []} onOpen={openRecipe} />
-                  </SwiperSlide>
-                ))}
-              </Swiper>
-            </WhenShown>
+          {s.titleList.length > 0 && !ready && (
+            // The shown category alone, as the carousel will show it.
+            <Content_list_viewComponent
+              items={s.titleList[s.currentIndex]?.items ?? []}
+              onOpen={openRecipe}
+            />
+          )}
+          {s.titleList.length > 0 && ready && (
+            <Swiper
+              key={s.titleList.length}
+              autoHeight
+              speed={300}
+              onSwiper={(sw) => {
+                pages.current = sw;
+              }}
+              onSlideChange={(sw) => choose(sw.activeIndex)}
+              initialSlide={s.currentIndex}
+            >
+              {s.titleList.map((t, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: categories may share an id
+                <SwiperSlide key={i} role="tabpanel" aria-label={t.title}>
+                  {near(i) && <Content_list_viewComponent items={t.items ?? []} onOpen={openRecipe} />}
+                </SwiperSlide>
+              ))}
+            </Swiper>
           )}
         </div>
       </BaseContentPage>

@@ -1,4 +1,5 @@
 import { BaseLogicController } from "../../base/base_logic";
+import { FoodCategories } from "../../common/model/food_categories";
 import { HeatBankCatgoryModel } from "../../common/model/heat_bank_catgory_model";
 import { Toast } from "../../platform/toast";
 import { HandleTool } from "../../utils/handle_tool";
@@ -72,16 +73,20 @@ export class AddMoudleLogic extends BaseLogicController {
   }
 
   getAllCategory(): void {
+    // The first category's foods leave with the list when it is known from an earlier read.
+    const asked = FoodCategories.firstId;
+    if (asked !== undefined) this.getDataByCategoryId(asked);
     this.LUMOGet<HeatBankCatgoryModel>(
       "/library/listAllCategory",
       false,
       (success, _code, _msg, list) => {
         if (!success) return;
+        FoodCategories.remember(list.map((c) => c.id));
         const s = this.state;
         s.categoryList = list;
         if (list.length > 0) {
           s.clickTitleIndex = 0;
-          this.getDataByCategoryId(list[0].id);
+          if (asked !== list[0].id) this.getDataByCategoryId(list[0].id);
         }
         this.update();
       },
@@ -94,7 +99,8 @@ export class AddMoudleLogic extends BaseLogicController {
     this.LUMOPost<HeatBankCatgoryModel>(
       "/library/listChildrenLibraryByPage",
       (success, _code, _msg, list) => {
-        if (!success) return;
+        // A late answer for a category no longer chosen (the list began with another) is dropped.
+        if (!success || (s.categoryList.length > 0 && s.categoryList[s.clickTitleIndex]?.id !== id)) return;
         s.categoryContentList = list;
         this.update();
       },

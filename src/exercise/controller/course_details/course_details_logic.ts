@@ -10,9 +10,21 @@ const WHOLE = /^\d+$/;
 export class CourseDetailsLogic extends BaseLogicController {
   readonly state = new CourseDetailsState();
 
+  private opened = false;
+
+  // The requests leave as the page is built (its arguments are there by then), not a frame later.
+  override onInit(): void {
+    this.open();
+  }
+
   override onReady(): void {
+    this.open();
+  }
+
+  private open(): void {
     const data = this.routeArguments.data;
-    if (!(data instanceof CourseItemListModel)) return;
+    if (this.opened || !(data instanceof CourseItemListModel)) return;
+    this.opened = true;
     this.state.isUpdate = true;
     this.state.courseItemListModel = data;
     this.update();

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { FoodCategories } from "../../../common/model/food_categories";
 import type { FixtureRequest } from "../../../network/fixture_server";
 import { signedInFixtures } from "../../../test_support/signed_in_fixtures";
 import { delayReplies, settle } from "../../recipe_test_setup";
@@ -48,6 +49,8 @@ async function opened(pages = 2, failing = { on: false }) {
     asked: () => server.requests.filter((r) => r.path.endsWith("ByPage")).map((r) => r.body),
   };
 }
+
+beforeEach(() => FoodCategories.forget());
 
 const ids = (logic: HeatBankLogic) => logic.state.categoryContentList.map((f) => Number(f.id));
 
@@ -111,5 +114,29 @@ describe("HeatBankLogic", () => {
     logic.onRefresh();
     await server.settled();
     expect(ids(logic)).toHaveLength(8);
+  });
+
+  it.each([
+    { name: "the same first category", first: "1", asked: ["1"] },
+    { name: "a first category that has changed", first: "9", asked: ["9", "1"] },
+  ])("asks for the foods with the list when the first category is known: $name", async ({ first, asked }) => {
+    FoodCategories.remember([first]);
+    const server = setup.open({
+      "/library/listAllCategory": categories,
+      "/library/listChildrenLibraryByPage": foods(1),
+    });
+    const logic = new HeatBankLogic();
+    logic.onInit();
+    await server.settled();
+    // The known category's foods are asked for before the list, not after its answer.
+    expect(
+      server.requests.map((r) => [r.path, (r.body as { parentId?: string } | undefined)?.parentId]),
+    ).toEqual([
+      ["/library/listChildrenLibraryByPage", asked[0]],
+      ["/library/listAllCategory", undefined],
+      ...asked.slice(1).map((id) => ["/library/listChildrenLibraryByPage", id]),
+    ]);
+    expect([logic.state.parentId, ids(logic)[0]]).toEqual(["1", 101]);
+    expect(FoodCategories.firstId).toBe("1");
   });
 });

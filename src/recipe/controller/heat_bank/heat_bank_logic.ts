@@ -1,4 +1,5 @@
 import { BaseLogicController } from "../../../base/base_logic";
+import { FoodCategories } from "../../../common/model/food_categories";
 import { HeatBankCatgoryModel } from "../../../common/model/heat_bank_catgory_model";
 import { Log } from "../../../utils/log_utils";
 import { HeatBankState } from "./heat_bank_state";
@@ -9,7 +10,12 @@ export class HeatBankLogic extends BaseLogicController {
   private foodRequest = 0;
 
   override onInit(): void {
-    this.getAllCategory();
+    const known = FoodCategories.firstId;
+    if (known !== undefined) {
+      this.state.parentId = known;
+      this.getDataByCategoryId();
+    }
+    this.getAllCategory(known);
   }
 
   override onClose(): void {
@@ -17,17 +23,19 @@ export class HeatBankLogic extends BaseLogicController {
     this.state.scrollController.element = null;
   }
 
-  getAllCategory(): void {
+  /** `asked`: the category whose foods were already asked for, as the list was expected to start. */
+  getAllCategory(asked?: string): void {
     this.LUMOGet<HeatBankCatgoryModel>(
       "/library/listAllCategory",
       false,
       (success, _code, _msg, list) => {
         if (!success) return;
+        FoodCategories.remember(list.map((c) => c.id));
         this.state.categoryList = list;
         if (list.length > 0) {
           this.state.clickTitleIndex = 0;
           this.state.parentId = list[0].id;
-          this.getDataByCategoryId();
+          if (asked !== list[0].id) this.getDataByCategoryId();
         }
         this.update();
       },

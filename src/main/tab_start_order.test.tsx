@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useContext } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { answerFromFixtures, type FixtureServer } from "../network/fixture_server";
+import { AppHost } from "../platform/host";
+import { Navigator } from "../platform/navigator";
+import { Get } from "../platform/registry";
+import { TabSlotContext } from "./lazy_tab";
+import { MainLogic } from "./main_logic";
+import { MainPage } from "./main_view";
+
+function Probe({ name }: { name: string }): ReactNode {
+  const { started } = useContext(TabSlotContext);
+  return <p>{`${name} ${started ? "started" : "waiting"}`}</p>;
+}
+
+vi.mock("./tab_pages", () => ({
+  tabPages: () => ["plan", "recipe", "note", "exercise", "mine"].map((n) => <Probe key={n} name={n} />),
+  tabZeroPageFor: () => <Probe key="tab0" name="plan" />,
+}));
+
+const ok = (data: unknown) => ({ code: 100, message: "成功", msg: "成功", data });
+let server: FixtureServer;
+
+beforeEach(() => {
+  server = answerFromFixtures({
+    "/packge/getForcePackage": ok({}),
+    "/planTask/getPlanTaskConfVo": ok([]),
+    "/sso/getUserInfo": ok({ authToken: "t" }),
+    "/log/addLogRecord": ok(null),
+  });
+});
+
+afterEach(() => {
+  act(() => Navigator.reset());
+  Get.reset();
+  server.restore();
+});
+
+// In short steps: an update made inside one `act` is drawn only when it ends.
+async function wait(ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 25) await act(() => new Promise((r) => setTimeout(r, 25)));
+}
+const waiting = () => screen.queryAllByText(/ waiting$/).map((p) => p.textContent?.split(" ")[0]);
+
+describe("the hidden tabs' start", () => {
+  it("goes on one tab after another once the gate opens", async () => {
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<MainPage />));
+    act(() => Get.find(MainLogic).startGate.openNow());
+    await wait(200);
+    expect(waiting()).toEqual([]);
+  });
+
+  it("holds back while the user presses the bar, and goes on after", async () => {
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<MainPage />));
+    act(() => Get.find(MainLogic).startGate.openNow());
+    fireEvent.pointerDown(screen.getByRole("tab", { name: "我的" }));
+    await wait(200);
+    expect(waiting()).toEqual(["note", "exercise", "mine"]);
+    await wait(600);
+    expect(waiting()).toEqual([]);
+  });
+});
