@@ -41,6 +41,8 @@ export function AboutYou4Page({ progress, next }: FlowQuestionProps): ReactNode 
   // The current card changes as soon as a swipe carries the next one past the middle.
   const onProgress = (swiper: SwiperClass, progress: number) => {
     scaleSlides(swiper);
+    // A carousel without a size (not laid out) reports no progress: nothing moved.
+    if (!Number.isFinite(progress)) return;
     const last = state.items.length - 1;
     const current = Math.max(0, Math.min(last, Math.round(progress * last)));
     if (current !== state.index) logic.choose(current);
