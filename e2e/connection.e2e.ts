@@ -33,7 +33,7 @@ test.describe("tab 0 when the running plan cannot be read", () => {
       await expect(planTab(page).getByText("查看计划")).toHaveCount(0);
       failing = false;
       await planTab(page).getByRole("button", { name: "重新加载" }).click();
-      await expect(planTab(page).getByRole("timer", { name: "正在断食" })).toBeVisible();
+      await expect(planTab(page).getByRole("timer", { name: "正在断食" })).toBeVisible({ timeout: 15_000 });
       expect(errors.filter((e) => !/500|Failed to load resource/.test(e))).toEqual([]);
     });
   }

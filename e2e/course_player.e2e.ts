@@ -284,6 +284,8 @@ test.describe("course player with its media on another https host", () => {
   test("a course plays start to end: steps, rest, end page and record, clips and music from the media host", async ({
     page,
   }) => {
+    // Three clips play in real time.
+    test.setTimeout(60_000);
     const p = new PlayerPage(page);
     const asked = await mediaOnAnotherHost(page);
     await p.open();

@@ -90,7 +90,8 @@ function draw(size: number, { full, scale }: Look = { full: false, scale: 1 }): 
   ]);
 }
 
-const write = (name: string, png: Buffer) => writeFileSync(new URL(`../public/icons/${name}`, import.meta.url), png);
+const write = (name: string, png: Buffer) =>
+  writeFileSync(new URL(`../public/icons/${name}`, import.meta.url), png);
 
 for (const size of [192, 512]) {
   write(`icon-${size}.png`, draw(size));
