@@ -111,9 +111,9 @@ describe("questionnaire app bar", () => {
     registerShellRestart(undefined);
   });
 
-  it("without toMain goes back one page; an absent title is empty", () => {
+  it("without toMain goes back one page; an absent title leaves no empty heading", () => {
     open(false);
-    expect(screen.getByRole("heading").textContent).toBe("");
+    expect(screen.queryByRole("heading")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "返回" }));
     expect(Navigator.stack).toHaveLength(2);
     expect(screen.getByText("second")).toBeVisible();
