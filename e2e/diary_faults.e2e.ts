@@ -1,5 +1,6 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
+import { expect, type Route, test } from "@playwright/test";
 import { SummaryScreen, TODAY } from "./support/summary_page";
+import { hideAndShow } from "./support/tab_visibility";
 
 test.use({ reducedMotion: "reduce", timezoneId: "Asia/Shanghai" });
 
@@ -16,18 +17,6 @@ const faults: [string, (route: Route) => Promise<void>][] = [
   ["a 200 that is no JSON", (route) => route.fulfill({ status: 200, body: "<html>ok</html>" })],
   ["data null", (route) => route.fulfill({ status: 200, body: '{"code":100,"msg":"","data":null}' })],
 ];
-
-/** Tells the page that its browser tab went to the background and came back. */
-async function hideAndShow(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (v: string) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => v });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    set("hidden");
-    set("visible");
-  });
-}
 
 test.describe("day summary under a failing server", () => {
   for (const [name, fail] of faults) {

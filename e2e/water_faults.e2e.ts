@@ -1,22 +1,11 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
+import { expect, type Route, test } from "@playwright/test";
+import { hideAndShow } from "./support/tab_visibility";
 import { DiaryDetails } from "./support/water_pages";
 
 test.use({ reducedMotion: "reduce", timezoneId: "Asia/Shanghai" });
 
 const DRINK = "**/api/diary/drinking/drink";
 const RECORD = /\/api\/diary\/drinking\/getDrinkingRecordByDate/;
-
-/** Tells the page that its browser tab went to the background and came back. */
-async function hideAndShow(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (v: string) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => v });
-      document.dispatchEvent(new Event("visibilitychange"));
-    };
-    set("hidden");
-    set("visible");
-  });
-}
 
 /** A day's water as the server holds it. */
 const held = (amount: number) => (route: Route) =>
