@@ -26,6 +26,8 @@ interface PopupCase {
   open: (page: Page) => Promise<Opened>;
   /** What Escape does: closes the popup, leaves it open, or the popup's own rule. */
   escape: "closes" | "stays" | ((page: Page) => Promise<void>);
+  /** false: the page stays usable under it (Tab and taps reach the page). */
+  modal?: false;
 }
 
 const topDialog = (page: Page) => page.locator("[role=dialog], [role=alertdialog]").last();
@@ -81,7 +83,8 @@ const CASES: PopupCase[] = [
     escape: "closes",
   },
   {
-    name: "the running page's menu",
+    name: "the running page's menu (the page stays usable under it)",
+    modal: false,
     open: async (page) => {
       const run = new RunningPage(page);
       await run.open("planLX");
@@ -157,7 +160,7 @@ async function reachableOutside(page: Page): Promise<string[]> {
   });
 }
 
-for (const { name, open, escape } of CASES) {
+for (const { name, open, escape, modal } of CASES) {
   test(`${name}: named, holds the focus, Escape as the back key, focus back`, async ({ page }) => {
     test.slow();
     const { opener, popup } = await open(page);
@@ -165,8 +168,10 @@ for (const { name, open, escape } of CASES) {
     await expect(topDialog(page)).toHaveAccessibleName(/\S/);
 
     await expect.poll(() => focusInsideTopDialog(page)).toBe(true);
-    expect(await reachableOutside(page)).toEqual([]);
-    for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+    if (modal !== false) expect(await reachableOutside(page)).toEqual([]);
+    for (const key of modal === false
+      ? []
+      : ["Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
       await page.keyboard.press(key);
       expect(await focusInsideTopDialog(page), `focus after ${key}`).toBe(true);
     }
