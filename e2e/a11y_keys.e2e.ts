@@ -61,30 +61,26 @@ test.describe("keyboard", () => {
  * Points 21 px left, right, above and below the control's centre all land on it: its hit area
  * is at least 44 x 44 whatever its drawn size.
  */
-async function missedSides(page: Page, control: Locator): Promise<string[]> {
+async function missedSides(control: Locator): Promise<string[]> {
   await control.scrollIntoViewIfNeeded();
-  const box = (await control.boundingBox())!;
-  const handle = await control.elementHandle();
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  const sides: [string, number, number][] = [
-    ["left", cx - 21, cy],
-    ["right", cx + 21, cy],
-    ["above", cx, cy - 21],
-    ["below", cx, cy + 21],
-  ];
-  const missed: string[] = [];
-  for (const [side, x, y] of sides) {
-    const hit = await page.evaluate(
-      ([el, px, py]) => {
-        const found = document.elementFromPoint(px as number, py as number);
-        return !!found && (el as Element).contains(found);
-      },
-      [handle, x, y] as const,
-    );
-    if (!hit) missed.push(side);
-  }
-  return missed;
+  // Measured and probed in one go, so a late layout shift cannot move the control in between.
+  return control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    const sides: [string, number, number][] = [
+      ["left", cx - 21, cy],
+      ["right", cx + 21, cy],
+      ["above", cx, cy - 21],
+      ["below", cx, cy + 21],
+    ];
+    return sides
+      .filter(([, x, y]) => {
+        const found = document.elementFromPoint(x, y);
+        return !found || !el.contains(found);
+      })
+      .map(([side]) => side);
+  });
 }
 
 interface HitCase {
@@ -144,7 +140,7 @@ test.describe("hit areas of small controls", () => {
       const controls = await reach(page);
       for (const control of controls) {
         await expect(control).toBeVisible();
-        expect(await missedSides(page, control), await control.innerHTML()).toEqual([]);
+        expect(await missedSides(control), await control.innerHTML()).toEqual([]);
       }
     });
   }

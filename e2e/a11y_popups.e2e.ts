@@ -25,7 +25,9 @@ interface PopupCase {
   name: string;
   open: (page: Page) => Promise<Opened>;
   /** What Escape does: closes the popup, leaves it open, or the popup's own rule. */
-  escape: "closes" | "stays" | ((page: Page) => Promise<void>);
+  onEscape: "closes" | "stays" | ((page: Page) => Promise<void>);
+  /** false: the page stays usable under it (Tab and taps reach the page). */
+  modal?: false;
 }
 
 const topDialog = (page: Page) => page.locator("[role=dialog], [role=alertdialog]").last();
@@ -38,7 +40,7 @@ const CASES: PopupCase[] = [
       await new SplashScreen(page).expectAgreement();
       return { popup: topDialog(page) };
     },
-    escape: async (page) => new SplashScreen(page).expectClosed(),
+    onEscape: async (page) => new SplashScreen(page).expectClosed(),
   },
   {
     name: "the forced update",
@@ -54,7 +56,7 @@ const CASES: PopupCase[] = [
       await expect(popup.getByRole("heading", { name: "发现新版本 1.0.4" })).toBeVisible();
       return { popup };
     },
-    escape: "stays",
+    onEscape: "stays",
   },
   {
     name: "the start-time sheet",
@@ -66,7 +68,7 @@ const CASES: PopupCase[] = [
       await opener.click();
       return { opener, popup: page.getByRole("region", { name: "修改开始时间" }) };
     },
-    escape: "closes",
+    onEscape: "closes",
   },
   {
     name: "the end-fast confirm",
@@ -78,10 +80,11 @@ const CASES: PopupCase[] = [
       await expect(run.dialog.getByText("中止断食")).toBeVisible();
       return { opener, popup: run.dialog };
     },
-    escape: "closes",
+    onEscape: "closes",
   },
   {
-    name: "the running page's menu",
+    name: "the running page's menu (the page stays usable under it)",
+    modal: false,
     open: async (page) => {
       const run = new RunningPage(page);
       await run.open("planLX");
@@ -90,7 +93,7 @@ const CASES: PopupCase[] = [
       await expect(run.menuItem("计划列表")).toBeVisible();
       return { opener, popup: topDialog(page) };
     },
-    escape: "closes",
+    onEscape: "closes",
   },
   {
     name: "the day summary's calendar",
@@ -101,7 +104,7 @@ const CASES: PopupCase[] = [
       await app.openCalendar();
       return { opener: app.datePill, popup: app.calendar };
     },
-    escape: "closes",
+    onEscape: "closes",
   },
   {
     name: "the water page's cup sheet",
@@ -113,7 +116,7 @@ const CASES: PopupCase[] = [
       await opener.click();
       return { opener, popup: d.sheet("水杯容量") };
     },
-    escape: "closes",
+    onEscape: "closes",
   },
   {
     name: "the profile's age sheet",
@@ -126,7 +129,7 @@ const CASES: PopupCase[] = [
       await expect(mine.sheet.getByRole("heading", { name: "选择年龄" })).toBeVisible();
       return { opener, popup: mine.sheet };
     },
-    escape: "closes",
+    onEscape: "closes",
   },
   {
     name: "the player's exit card (opened by the back key; Escape is 再练一会)",
@@ -139,7 +142,7 @@ const CASES: PopupCase[] = [
       await expect(p.dialog).toBeVisible();
       return { popup: p.dialog };
     },
-    escape: "closes",
+    onEscape: "closes",
   },
 ];
 
@@ -157,7 +160,7 @@ async function reachableOutside(page: Page): Promise<string[]> {
   });
 }
 
-for (const { name, open, escape } of CASES) {
+for (const { name, open, onEscape, modal } of CASES) {
   test(`${name}: named, holds the focus, Escape as the back key, focus back`, async ({ page }) => {
     test.slow();
     const { opener, popup } = await open(page);
@@ -165,20 +168,22 @@ for (const { name, open, escape } of CASES) {
     await expect(topDialog(page)).toHaveAccessibleName(/\S/);
 
     await expect.poll(() => focusInsideTopDialog(page)).toBe(true);
-    expect(await reachableOutside(page)).toEqual([]);
-    for (const key of ["Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
+    if (modal !== false) expect(await reachableOutside(page)).toEqual([]);
+    for (const key of modal === false
+      ? []
+      : ["Tab", "Tab", "Tab", "Tab", "Tab", "Tab", "Shift+Tab", "Shift+Tab", "Shift+Tab"]) {
       await page.keyboard.press(key);
       expect(await focusInsideTopDialog(page), `focus after ${key}`).toBe(true);
     }
 
     await page.keyboard.press("Escape");
-    if (escape === "stays") {
+    if (onEscape === "stays") {
       await expect(popup).toBeVisible();
       expect(await focusInsideTopDialog(page)).toBe(true);
       return;
     }
-    if (typeof escape === "function") {
-      await escape(page);
+    if (typeof onEscape === "function") {
+      await onEscape(page);
       return;
     }
     await expect(popup).toBeHidden();

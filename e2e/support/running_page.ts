@@ -68,11 +68,8 @@ export class RunningPage {
     await this.dialog.getByRole("button", { name }).click();
   }
 
-  /** A day of the strip: "周三 6日", or a pattern of its name ("周三 6 断食"). */
   async tapCell(label: string | RegExp): Promise<void> {
-    const day = typeof label === "string" ? label.match(/^(\S+) (\d+)日$/) : null;
-    const name = day ? new RegExp(`^${day[1]} ${day[2]} `) : label;
-    await this.top.locator(".run-strip").getByRole("button", { name }).click();
+    await this.top.locator(".run-strip").getByRole("button", { name: label }).click();
   }
 
   async openMenu(): Promise<void> {

@@ -55,6 +55,7 @@ function firstTextElement(root: HTMLElement): HTMLElement | null {
 interface ActiveDialog {
   element: HTMLElement;
   onEscape: () => void;
+  modal: boolean;
 }
 
 // Open dialogs, the newest last: only the newest hears Tab and Escape.
@@ -68,7 +69,7 @@ function onKeyDown(event: KeyboardEvent): void {
     top.onEscape();
     return;
   }
-  if (event.key !== "Tab") return;
+  if (event.key !== "Tab" || !top.modal) return;
   const items = tabbablesIn(top.element);
   const active = document.activeElement;
   if (items.length === 0) {
@@ -96,8 +97,9 @@ function inertOutside(element: HTMLElement): () => void {
     if (!parent) break;
     for (const sibling of parent.children) {
       if (sibling === node || sibling.hasAttribute("inert")) continue;
-      // Toasts and the loading overlay are announced, never focused: they stay out of it.
-      if (sibling.matches("script, style, .app-toast, .app-loading")) continue;
+      // Toasts and the loading overlay are announced, never focused; the barrier takes the tap
+      // beside the popup, which an inert barrier would lose.
+      if (sibling.matches("script, style, .app-toast, .app-loading, .nav-barrier")) continue;
       sibling.setAttribute("inert", "");
       made.push(sibling);
     }
@@ -126,16 +128,18 @@ export function returnFocus(opener: Element | null | undefined): void {
 }
 
 /**
- * While mounted (and `active`), the element of `ref` is a modal dialog. `opener` is where focus
+ * While mounted (and `active`), the element of `ref` is a modal dialog (with `modal: false`, one
+ * that leaves the rest usable: no inert, Tab not held). `opener` is where focus
  * returns (default: what had focus when it opened).
  */
 export function useDialogFocus(
   ref: RefObject<HTMLElement | null>,
-  options: { active?: boolean; onEscape: () => void; opener?: Element | null },
+  options: { active?: boolean; onEscape: () => void; opener?: Element | null; modal?: boolean },
 ): void {
   const latest = useRef(options);
   latest.current = options;
   const active = options.active ?? true;
+  const modal = options.modal ?? true;
   // Declared first, so its clean-up runs first: the dialog's own clean-up then knows whether it
   // is going away (focus goes back) or only covered by a page pushed over it (focus stays).
   const gone = useRef(false);
@@ -151,10 +155,10 @@ export function useDialogFocus(
     const opener = latest.current.opener ?? document.activeElement;
     if (!element.hasAttribute("tabindex")) element.tabIndex = -1;
     nameDialog(element);
-    const entry: ActiveDialog = { element, onEscape: () => latest.current.onEscape() };
+    const entry: ActiveDialog = { element, onEscape: () => latest.current.onEscape(), modal };
     if (open.length === 0) document.addEventListener("keydown", onKeyDown);
     open.push(entry);
-    const restore = inertOutside(element);
+    const restore = modal ? inertOutside(element) : () => {};
     moveFocusInto(element);
     return () => {
       open.splice(open.indexOf(entry), 1);
@@ -162,5 +166,5 @@ export function useDialogFocus(
       restore();
       if (gone.current) returnFocus(opener);
     };
-  }, [ref, active]);
+  }, [ref, active, modal]);
 }

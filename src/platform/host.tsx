@@ -76,18 +76,23 @@ function PopupLayer({
   const ref = useRef<HTMLDivElement>(null);
   const route = { id: entry.id, kind: entry.kind };
   const scope = useLayerScope(hidden);
-  useDialogFocus(ref, { active: top, onEscape: pressBack, opener: entry.opener });
+  const modal = entry.popup.modal ?? true;
+  useDialogFocus(ref, { active: top, onEscape: pressBack, opener: entry.opener, modal });
   const onBarrier = () => {
     if (entry.popup.barrierDismissible) Navigator.close(entry.id);
   };
   return (
-    <div className={`nav-popup nav-popup-${entry.kind}`} style={{ zIndex: z }} hidden={hidden}>
+    <div
+      className={`nav-popup nav-popup-${entry.kind}${modal ? "" : " nav-popup-modeless"}`}
+      style={{ zIndex: z }}
+      hidden={hidden}
+    >
       <div className="nav-barrier" style={{ background: entry.popup.barrierColor }} onClick={onBarrier} />
       <div
         ref={ref}
         className={`nav-popup-body nav-enter-${entry.transition}`}
         role="dialog"
-        aria-modal="true"
+        aria-modal={modal}
         aria-label={entry.popup.label}
       >
         <RouteContext.Provider value={route}>

@@ -13,6 +13,11 @@ export interface PopupOptions {
   barrierColor?: string;
   /** The popup's name, where it shows no title of its own to be named by. */
   label?: string;
+  /**
+   * false: the page below stays usable (taps and Tab reach it); the popup still takes the focus,
+   * closes on Escape and the back key, and gives the focus back (default true).
+   */
+  modal?: boolean;
 }
 
 export interface StackEntry {
@@ -23,7 +28,7 @@ export interface StackEntry {
   type: unknown;
   arguments: RouteArguments;
   transition: string;
-  popup: Required<Omit<PopupOptions, "label">> & { label?: string };
+  popup: Required<Omit<PopupOptions, "label" | "modal">> & { label?: string; modal?: boolean };
   resolve: (result: unknown) => void;
   /** What had the focus when the entry opened: it gets it back when the entry goes. */
   opener: Element | null;
@@ -234,6 +239,7 @@ class NavigatorImpl {
             backDismissible: options.backDismissible ?? true,
             barrierColor: options.barrierColor ?? "rgba(0,0,0,0.54)",
             label: options.label,
+            modal: options.modal,
           },
           resolve: resolve as (r: unknown) => void,
           opener: focused(),

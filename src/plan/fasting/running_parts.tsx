@@ -121,9 +121,6 @@ export function TimeCard(props: { day?: PlanUserTaskSubResVo; pen?: boolean; sma
  * Seven cells, one per day of the plan. A cell whose day the reply lacks is shown empty and
  * takes no tap.
  */
-// The cell's name holds what it shows, in its order; the mark is said in words.
-const MARK_NAME: Record<string, string> = { "√": " 已完成", "×": " 未完成" };
-
 export function WeekStrip(props: {
   weeks: Week[];
   days: PlanUserTaskSubResVo[];
@@ -140,22 +137,32 @@ export function WeekStrip(props: {
           const day = days[i];
           if (!day) return <span key={week.date} className="run-cell run-cell-empty" aria-hidden="true" />;
           const mark = day.taskSubStatus === "success" ? "√" : day.taskSubStatus === "fail" ? "×" : "";
+          const kind = day.isFasting ? "断食" : "正常";
+          // The button is named by what it says of the day ("今天 4日"); the kind is plain text
+          // laid over it from a copy of the cell, so it is read but not part of the name.
           return (
-            <button
-              key={week.date}
-              type="button"
-              className="run-cell"
-              aria-pressed={i === selected}
-              aria-label={`${week.label} ${week.day} ${day.isFasting ? "断食" : "正常"}${MARK_NAME[mark] ?? ""}`}
-              onClick={() => props.onTap(i)}
-            >
-              <span className="run-cell-label">{week.label}</span>
-              <span className="run-cell-day">{week.day}</span>
-              <span className="run-cell-kind">{day.isFasting ? "断食" : "正常"}</span>
-              <span className="run-cell-mark" style={{ color: mark === "√" ? GREEN : ORANGE }}>
-                {mark}
+            <div key={week.date} className="run-cell-stack">
+              <button
+                type="button"
+                className="run-cell"
+                aria-pressed={i === selected}
+                aria-label={`${week.label} ${week.day}日`}
+                onClick={() => props.onTap(i)}
+              >
+                <span className="run-cell-label">{week.label}</span>
+                <span className="run-cell-day">{week.day}</span>
+                <span className="run-cell-kind run-cell-held">{kind}</span>
+                <span className="run-cell-mark" style={{ color: mark === "√" ? GREEN : ORANGE }}>
+                  {mark}
+                </span>
+              </button>
+              <span className="run-cell run-cell-over">
+                <span className="run-cell-label">{week.label}</span>
+                <span className="run-cell-day">{week.day}</span>
+                <span className="run-cell-kind">{kind}</span>
+                <span className="run-cell-mark">{mark}</span>
               </span>
-            </button>
+            </div>
           );
         })}
       </div>
@@ -199,8 +206,9 @@ export interface MenuEntry {
 }
 
 /**
- * The menu, open while mounted. It is a popup of its own over a clear barrier, so the back key,
- * Escape and a tap beside it close it (`onClose`) as they close the sheets.
+ * The menu, open while mounted. It is a popup of its own, so the back key and Escape close it
+ * (`onClose`) as they close the sheets; the page stays usable under it (a day picked while it is
+ * open changes its entries), so it holds neither taps nor Tab.
  */
 export function MenuPanel({ entries, onClose }: { entries: MenuEntry[]; onClose: () => void }): ReactNode {
   const [shown] = useState(() => ({ entries: rx(entries), onClose }));
@@ -213,6 +221,7 @@ export function MenuPanel({ entries, onClose }: { entries: MenuEntry[]; onClose:
     void showDialog(<MenuList entries={shown.entries} />, {
       barrierColor: "transparent",
       label: "菜单",
+      modal: false,
     }).then(() => {
       if (!leaving) shown.onClose();
     });
