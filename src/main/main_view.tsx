@@ -33,7 +33,10 @@ export function MainPage(): ReactNode {
   // One loading scope per tab: a hidden tab's requests raise no overlay over the tab in use.
   const pageScope = useContext(LoadingScopeContext);
   const [tabScopes] = useState(() =>
-    Array.from({ length: TAB_COUNT }, (_, i) => new LoadingScope(pageScope, i === logic.state.currentIndex)),
+    Array.from(
+      { length: TAB_COUNT },
+      (_, i) => new LoadingScope(pageScope, i === logic.state.currentIndex, true),
+    ),
   );
   const pages = useRx(logic.state.pages);
   const current = logic.state.currentIndex;
