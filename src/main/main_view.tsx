@@ -43,7 +43,7 @@ export function MainPage(): ReactNode {
   const [tabScopes] = useState(() =>
     Array.from(
       { length: TAB_COUNT },
-      (_, i) => new LoadingScope(pageScope, i === logic.state.currentIndex.peek()),
+      (_, i) => new LoadingScope(pageScope, i === logic.state.currentIndex.peek(), true),
     ),
   );
   const pages = useRx(logic.state.pages);

@@ -4,8 +4,8 @@ import { Toast } from "./toast";
 
 // Every scope a test makes is left afterwards, so that no overlay stays up for the next test.
 const made: LoadingScope[] = [];
-function scope(parent: LoadingScope | null = null, shown = true): LoadingScope {
-  const made1 = new LoadingScope(parent, shown);
+function scope(parent: LoadingScope | null = null, shown = true, background = false): LoadingScope {
+  const made1 = new LoadingScope(parent, shown, background);
   made.push(made1);
   return made1;
 }
@@ -53,11 +53,19 @@ describe("loading scopes", () => {
     expect(Loading.visible.peek()).toBe(false);
   });
 
-  it("drops toasts raised while answering a screen that is not shown, and only then", () => {
-    const hidden = scope(null, false);
+  it("drops toasts raised while answering a left screen or a hidden tab, and only then", () => {
+    const left = scope();
+    left.leave();
+    const hiddenTab = scope(scope(), false, true);
+    const covered = scope(null, false);
     const shown = scope();
-    Loading.answering(hidden, () => Toast.show("网络异常，请稍后重试"));
-    expect(Toast.current.peek()).toBeNull();
+    for (const quiet of [left, hiddenTab]) {
+      Loading.answering(quiet, () => Toast.show("网络异常，请稍后重试"));
+      expect(Toast.current.peek()).toBeNull();
+    }
+    // A page covered by a later page still says what became of its request.
+    Loading.answering(covered, () => Toast.show("网络异常，请稍后重试"));
+    expect(Toast.current.peek()?.text).toBe("网络异常，请稍后重试");
     Loading.answering(shown, () => Toast.show("已保存"));
     expect(Toast.current.peek()?.text).toBe("已保存");
     // A screen that closes itself while answering still says what happened.

@@ -10,9 +10,14 @@ export class LoadingScope {
   private shownNow: boolean;
   private goneNow = false;
 
+  /**
+   * `background`: a screen that works while it is not shown (a tab of the shell), whose toasts are
+   * dropped then. A page covered by a later page still says what became of its request.
+   */
   constructor(
     readonly parent: LoadingScope | null = null,
     shown = true,
+    readonly background = false,
   ) {
     this.shownNow = shown;
   }
@@ -25,6 +30,11 @@ export class LoadingScope {
   /** Left for good (the page closed), here or above. */
   get gone(): boolean {
     return this.goneNow || (this.parent?.gone ?? false);
+  }
+
+  /** Whether a toast for this screen now would speak over another one: left, or in the background. */
+  get quiet(): boolean {
+    return this.goneNow || (this.background && !this.shownNow) || (this.parent?.quiet ?? false);
   }
 
   setShown(shown: boolean): void {
@@ -70,12 +80,12 @@ export const Loading = {
     Loading.visible.value = [...raised].some((scope) => scope.shown);
   },
   /**
-   * Runs an answer of `scope`'s request. Toasts raised meanwhile are dropped when the screen was
-   * not shown as the answer came (left, or a hidden tab): a failure notice goes with its screen.
+   * Runs an answer of `scope`'s request. Toasts raised meanwhile are dropped when the screen had
+   * been left as the answer came, or was a hidden tab: a failure notice goes with its screen.
    */
   answering<T>(scope: LoadingScope, run: () => T): T {
     const before = answeringFor;
-    answeringFor = scope.shown ? null : scope;
+    answeringFor = scope.quiet ? scope : null;
     try {
       return run();
     } finally {
