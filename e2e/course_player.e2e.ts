@@ -287,7 +287,7 @@ test.describe("course player with its media on another https host", () => {
     // Three clips play in real time.
     test.setTimeout(60_000);
     const p = new PlayerPage(page);
-    const asked = await mediaOnAnotherHost(page);
+    const asked = await mediaOnAnotherHost(page, undefined, { shortClips: true });
     await p.open();
     expect((await p.video())?.src).toBe(`${MEDIA_HOST}/exercise/plank.webm`);
     await expect.poll(async () => (await p.audio())?.src).toMatch(new RegExp(`^${MEDIA_HOST}/exercise/`));

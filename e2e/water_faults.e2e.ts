@@ -49,7 +49,7 @@ test.describe("water cups the server did not take", () => {
     await expect(d.amount).toHaveText("1000ml");
     await page.route(DRINK, (route) => route.fulfill({ status: 200, body: "" }));
     await page.route(RECORD, held(1250));
-    await d.top.getByRole("button", { name: "喝一杯", exact: true }).click();
+    await d.top.getByRole("button", { name: /^喝一杯 \d+ml$/ }).click();
     await expect(d.amount).toHaveText("1250ml");
     await expect(d.toast).toHaveText("未能确认是否已保存，已重新读取记录，请核对后再试");
   });

@@ -19,6 +19,8 @@ export const REST_LAST = { name: "全身拉伸舒展", itemId: "175", courseId: 
 
 type Course = { name: string; itemId: string; courseId: string; onTab: boolean };
 
+const KEPT_WHOLE = new Set(["rest.webm", "music.webm", "stretch_quick.webm", "squat_quick.webm"]);
+
 /** A media host of a server: the steps' clips and music come from there, not from the app's origin. */
 export const MEDIA_HOST = "https://media.example.test";
 
@@ -32,6 +34,7 @@ const clipsDir = join(import.meta.dirname, "..", "..", "server", "fixtures", "ex
 export async function mediaOnAnotherHost(
   page: Page,
   answer: (route: Route, name: string) => Promise<boolean> = async () => false,
+  { shortClips = false } = {},
 ): Promise<string[]> {
   const asked: string[] = [];
   await page.route(/\/api\/exercise\/course\/listItemDetailById/, async (route) => {
@@ -50,7 +53,8 @@ export async function mediaOnAnotherHost(
       status: 200,
       contentType: "video/webm",
       headers: { "Access-Control-Allow-Origin": "*" },
-      body: readFileSync(join(clipsDir, name)),
+      // The stand-in's step clips last their step's minute; a run played in real time takes a short one.
+      body: readFileSync(join(clipsDir, shortClips && !KEPT_WHOLE.has(name) ? "stretch_quick.webm" : name)),
     });
   });
   return asked;
