@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { offline, raw } from "../network/fixture_server";
-import { Loading } from "../platform/loading";
+import { Loading, LoadingScope } from "../platform/loading";
 import { Get } from "../platform/registry";
 import { signedInFixtures } from "../test_support/signed_in_fixtures";
 import { UserRecord } from "./user_record";
@@ -16,6 +16,17 @@ function listened(): { record: UserRecord; signals: () => number } {
 }
 
 describe("the user's record", () => {
+  it("raises the loading overlay of the screen that asked, not over the screen in view", async () => {
+    const server = setup.open({ "/sso/getUserInfo": ok({ age: 30 }) });
+    const hiddenTab = new LoadingScope(null, false, true);
+    UserRecord.instance.load(true, undefined, { scope: hiddenTab });
+    expect(Loading.visible.peek()).toBe(false);
+    hiddenTab.setShown(true);
+    expect(Loading.visible.peek()).toBe(true);
+    await server.settled();
+    expect(Loading.visible.peek()).toBe(false);
+  });
+
   it("is one home for the run: every screen that asks finds the same record", async () => {
     const server = setup.open({ "/sso/getUserInfo": ok({ nickName: "轻友", age: 30 }) });
     const { record, signals } = listened();

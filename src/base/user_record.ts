@@ -1,9 +1,16 @@
 import type { RequestCallback } from "../network/network_util";
+import type { LoadingScope } from "../platform/loading";
 import { Get } from "../platform/registry";
 import { rx } from "../platform/rx";
 import { BaseLogicController } from "./base_logic";
 import type { JsonMap } from "./json_read";
 import { UserInfoBean } from "./user_info_bean";
+
+export interface RecordRequestOptions {
+  onInvalidToken?: () => void;
+  /** The screen whose loading overlay the request raises (a hidden tab's raises none in view). */
+  scope?: LoadingScope;
+}
 
 /**
  * The signed-in user's record ("/sso/getUserInfo"): one loader, one cached value and its change
@@ -35,7 +42,11 @@ export class UserRecord {
    * Asks the server for the record. A readable record becomes the value (and signals) before
    * `answered` hears this request's own answer; any other answer keeps the value.
    */
-  load(isShowProgress: boolean, answered?: RequestCallback<UserInfoBean>, onInvalidToken?: () => void): void {
+  load(
+    isShowProgress: boolean,
+    answered?: RequestCallback<UserInfoBean>,
+    { onInvalidToken, scope }: RecordRequestOptions = {},
+  ): void {
     this.requests.LUMOGet<UserInfoBean>(
       "/sso/getUserInfo",
       isShowProgress,
@@ -43,7 +54,7 @@ export class UserRecord {
         if (success && list.length > 0) this.user.value = list[0];
         answered?.(success, code, msg, list);
       },
-      { onModel: UserInfoBean.fromJson, onInvalidToken },
+      { onModel: UserInfoBean.fromJson, onInvalidToken, ...(scope ? { scope } : {}) },
     );
   }
 
@@ -53,7 +64,7 @@ export class UserRecord {
    * record is asked for again; after an answer that says nothing (an empty body) too, and
    * `answered` hears of it only once the record is back, so the form can see what was kept.
    */
-  updatePersonalData(params: JsonMap, answered: RequestCallback<unknown>): void {
+  updatePersonalData(params: JsonMap, answered: RequestCallback<unknown>, scope?: LoadingScope): void {
     this.requests.LUMOPost(
       "/sso/UpdatePersonalData",
       (success, code, msg, list) => {
@@ -61,14 +72,14 @@ export class UserRecord {
           answered(success, code, msg, list);
         } else if (list.length > 0) {
           answered(success, code, msg, list);
-          this.load(true);
+          this.load(true, undefined, { scope });
         } else {
           // Whatever the record's answer, the form hears once that its change is unconfirmed.
           const told = () => answered(success, code, msg, list);
-          this.load(true, told, told);
+          this.load(true, told, { onInvalidToken: told, scope });
         }
       },
-      { params, resendAfterSignIn: true },
+      { params, resendAfterSignIn: true, ...(scope ? { scope } : {}) },
     );
   }
 }

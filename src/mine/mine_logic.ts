@@ -32,7 +32,7 @@ export class MineLogic extends BaseLogicController {
   }
 
   getUserInfo(): void {
-    UserRecord.instance.load(true);
+    UserRecord.instance.load(true, undefined, { scope: this.loadingScope });
   }
 
   getListWeightByDateGroup(): void {

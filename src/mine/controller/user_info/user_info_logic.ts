@@ -31,7 +31,7 @@ export class UserInfoLogic extends BaseLogicController {
   }
 
   getUserInfo(): void {
-    UserRecord.instance.load(true);
+    UserRecord.instance.load(true, undefined, { scope: this.loadingScope });
   }
 
   /**
@@ -44,18 +44,22 @@ export class UserInfoLogic extends BaseLogicController {
     s.saving = true;
     s.failure = "";
     this.update();
-    UserRecord.instance.updatePersonalData(params, (success, _code, msg, list) => {
-      s.saving = false;
-      const kept = success && (list.length > 0 || this.recordHolds(params));
-      if (kept) {
-        this.updateCommIndex(0);
-        if (s.openSheet === kind) this.sheetClosed();
-        saved?.();
-      } else {
-        if (s.openSheet === kind) s.failure = success ? SAVE_UNKNOWN_TEXT : msg || SAVE_FAILED_TEXT;
-        this.update();
-      }
-    });
+    UserRecord.instance.updatePersonalData(
+      params,
+      (success, _code, msg, list) => {
+        s.saving = false;
+        const kept = success && (list.length > 0 || this.recordHolds(params));
+        if (kept) {
+          this.updateCommIndex(0);
+          if (s.openSheet === kind) this.sheetClosed();
+          saved?.();
+        } else {
+          if (s.openSheet === kind) s.failure = success ? SAVE_UNKNOWN_TEXT : msg || SAVE_FAILED_TEXT;
+          this.update();
+        }
+      },
+      this.loadingScope,
+    );
   }
 
   /** Whether the record read again after an answer that said nothing shows the change. */

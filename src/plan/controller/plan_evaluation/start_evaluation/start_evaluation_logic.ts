@@ -17,7 +17,7 @@ export class StartEvaluationLogic extends BaseLogicController {
   override onReady(): void {
     const guide = Get.maybeFind(GuideBean);
     if (guide && guide.gender.value !== "" && guide.height.value > 0) return;
-    UserRecord.instance.load(false);
+    UserRecord.instance.load(false, undefined, { scope: this.loadingScope });
   }
 
   /** "开始测评": a record for this run; one left from a pass before is kept (first wins). */
