@@ -35,6 +35,7 @@ export function PopPlanStartPage(): ReactNode {
   const plannedPos = useRx(s.pos);
   const loaded = useRx(s.loadError);
   const menuOpen = useRx(s.isPop);
+  // `logic.selectedDay` is read from these two.
   useRx(s.planStartBean);
   useRx(s.clickWeekIndex);
   if (!loaded) return <div className="run-page" />;

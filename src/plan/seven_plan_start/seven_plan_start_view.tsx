@@ -26,6 +26,7 @@ export function SevenPlanStartPage(): ReactNode {
   const loaded = useRx(s.loadError);
   const plan = useRx(s.planStartBean);
   const menuOpen = useRx(s.isPop);
+  // `logic.selectedDay` is read from it and the plan.
   useRx(s.clickWeekIndex);
   // "暂未开始" reads the server's today: it is read again at every tick of the count.
   useRx(logic.count.tick);
