@@ -1,5 +1,5 @@
 import { Preferences } from "../../platform/preferences";
-import type { Rx } from "../../platform/rx";
+import { type Rx, rx } from "../../platform/rx";
 import { completionText, FASTING, fastingSeconds, ServerClock, wholeSeconds } from "./fasting_clock";
 
 /** One periodic one-second timer; starting it again replaces the running one. */
@@ -57,12 +57,18 @@ export function plannedHours(day: TimerDay | undefined): number {
  */
 export class FastingCount {
   readonly server: ServerClock;
+  /**
+   * Bumped at every recount, whether or not the seconds moved: a page that reads the server's
+   * "now" while rendering (a day that starts today, a start already passed) reads it again.
+   */
+  readonly tick: Rx<number> = rx(0);
   private readonly timer = new SecondTimer();
   private anchor: Anchor | undefined;
 
   constructor(
     private readonly fields: TimerFields,
-    private readonly changed: () => void,
+    /** Told with every bump of `tick`. */
+    private readonly changed: () => void = () => {},
     private readonly deviceNow: () => number = Date.now,
   ) {
     this.server = new ServerClock(deviceNow);
@@ -73,6 +79,7 @@ export class FastingCount {
     this.fields.nowTime.value = text;
     this.server.set(serverMs);
     this.recount();
+    this.signal();
   }
 
   /** Counts for the timer day and (re)starts the one-second tick. */
@@ -94,13 +101,13 @@ export class FastingCount {
       this.anchor = { kind: "meal", markMs: this.mealMark() };
     }
     this.recount();
-    this.changed();
+    this.signal();
   }
 
   /** Recomputes the count from the clocks and re-renders (tick, tab shown again). */
   resync(): void {
     this.recount();
-    this.changed();
+    this.signal();
   }
 
   stop(): void {
@@ -108,11 +115,16 @@ export class FastingCount {
     this.timer.cancel();
     this.anchor = undefined;
     this.fields.secondsElapsed.value = 0;
-    this.changed();
+    this.signal();
   }
 
   get running(): boolean {
     return this.timer.running;
+  }
+
+  private signal(): void {
+    this.tick.value = this.tick.peek() + 1;
+    this.changed();
   }
 
   private mealMark(): number {

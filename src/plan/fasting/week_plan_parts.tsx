@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { gotoPushPage } from "../../base/base_page";
 import type { IdParam } from "../../base/json_read";
+import { type Rx, useRx } from "../../platform/rx";
 import type { ConditionBean } from "../condition/condition_bean";
 import { ConditionPage } from "../condition/condition_view";
 import type { PlanStartBean, PlanUserTaskSubResVo } from "../model/plan_start_bean";
@@ -13,11 +14,11 @@ import { type MenuEntry, PhaseCard, TitleRow, WeekStrip } from "./running_parts"
 
 export interface WeekPlanLogic {
   readonly state: {
-    planStartBean: PlanStartBean;
-    weeks: Week[];
-    clickWeekIndex: number;
-    isPop: boolean;
-    items: ConditionBean[];
+    planStartBean: Rx<PlanStartBean>;
+    weeks: Rx<Week[]>;
+    clickWeekIndex: Rx<number>;
+    isPop: Rx<boolean>;
+    readonly items: readonly ConditionBean[];
   };
   readonly days: PlanUserTaskSubResVo[];
   updatePop(open: boolean): void;
@@ -29,21 +30,19 @@ export interface WeekPlanLogic {
 /** Title with the menu button, the strip of days and the body phase card. */
 export function WeekPlanHeader({ logic, pos }: { logic: WeekPlanLogic; pos: number }): ReactNode {
   const s = logic.state;
+  const plan = useRx(s.planStartBean);
+  const weeks = useRx(s.weeks);
+  const selected = useRx(s.clickWeekIndex);
   return (
     <>
       <TitleRow
-        name={s.planStartBean.taskName}
-        tag={s.planStartBean.taskTag}
+        name={plan.taskName}
+        tag={plan.taskTag}
         icon="menu.png"
         iconLabel="菜单"
-        onIcon={() => logic.updatePop(!s.isPop)}
+        onIcon={() => logic.updatePop(!s.isPop.peek())}
       />
-      <WeekStrip
-        weeks={s.weeks}
-        days={logic.days}
-        selected={s.clickWeekIndex}
-        onTap={(i) => logic.selectDay(i)}
-      />
+      <WeekStrip weeks={weeks} days={logic.days} selected={selected} onTap={(i) => logic.selectDay(i)} />
       <PhaseCard
         item={s.items[pos]}
         onTap={() => void gotoPushPage(<ConditionPage />, { arguments: { data: pos } })}

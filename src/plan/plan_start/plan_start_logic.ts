@@ -22,7 +22,7 @@ export const START_FASTING_TIME_KEY = "startFastingTime";
 /** The running single-day plan: its one fast (day 0), counted against the server's clock. */
 export class PlanStartLogic extends BaseLogicController {
   readonly state = new PlanStartState();
-  readonly count = new FastingCount(this.state, () => this.update());
+  readonly count = new FastingCount(this.state);
 
   override onInit(): void {
     this.getSystemDate();
@@ -38,7 +38,7 @@ export class PlanStartLogic extends BaseLogicController {
   }
 
   get day0(): PlanUserTaskSubResVo | undefined {
-    return this.state.planStartBean.planUserTaskSubResVos[0];
+    return this.state.planStartBean.value.planUserTaskSubResVos[0];
   }
 
   getSystemDate(): void {
@@ -53,7 +53,6 @@ export class PlanStartLogic extends BaseLogicController {
       }
       Log.d(`configTime---${text}`);
       this.count.serverTimeArrived(text, ms);
-      this.update();
     });
   }
 
@@ -61,8 +60,7 @@ export class PlanStartLogic extends BaseLogicController {
     this.LUMOPost<NutritionTipsBean>(
       "/recipes/getNutritionTipsByRandom",
       (success, _code, _msg, list) => {
-        if (success && list.length > 0) this.state.nutritionTipsBeanList = list;
-        this.update();
+        if (success && list.length > 0) this.state.nutritionTipsBeanList.value = list;
       },
       { onModel: NutritionTipsBean.fromJson },
     );
@@ -74,8 +72,8 @@ export class PlanStartLogic extends BaseLogicController {
 
   planArrived(plan: PlanStartBean): void {
     const s = this.state;
-    s.planStartBean = plan;
-    s.loadError = true;
+    s.planStartBean.value = plan;
+    s.loadError.value = true;
     const day = this.day0;
     s.pos.value = phasePosition(s.items, day?.fastingTime, s.pos.value);
     Preferences.setString(
@@ -84,7 +82,6 @@ export class PlanStartLogic extends BaseLogicController {
     );
     s.hour.value = plannedHours(day);
     this.count.start(day);
-    this.update();
     Log.d(`task---success${day?.userTaskSubId ?? ""}`);
   }
 

@@ -5,12 +5,12 @@ import type { NutritionTipsBean } from "../model/nutrition_tips_bean";
 import { PlanStartBean } from "../model/plan_start_bean";
 
 export class PlanStartState implements TimerFields {
-  planStartBean = new PlanStartBean();
-  nutritionTipsBeanList: NutritionTipsBean[] = [];
-  items: ConditionBean[] = phaseTable();
+  planStartBean: Rx<PlanStartBean> = rx(new PlanStartBean());
+  nutritionTipsBeanList: Rx<NutritionTipsBean[]> = rx([]);
+  readonly items: readonly ConditionBean[] = phaseTable();
   pos: Rx<number> = rx(0);
   /** True once the running plan has arrived; the page shows its body only then. */
-  loadError = false;
+  loadError: Rx<boolean> = rx(false);
   secondsElapsed: Rx<number> = rx(0);
   hour: Rx<number> = rx(0);
   schedule: Rx<string> = rx("已完成0%");

@@ -24,8 +24,12 @@ export function PlanStartPage(): ReactNode {
   const schedule = useRx(s.schedule);
   const nowTime = useRx(s.nowTime);
   const plannedPos = useRx(s.pos);
-  if (!s.loadError) return <div className="run-page" />;
-  const plan = s.planStartBean;
+  const plan = useRx(s.planStartBean);
+  const tips = useRx(s.nutritionTipsBeanList);
+  const loaded = useRx(s.loadError);
+  // The server's "now" read below moves on with every tick, even when the seconds do not.
+  useRx(logic.count.tick);
+  if (!loaded) return <div className="run-page" />;
   const day = logic.day0;
   const status = day?.taskSubStatus;
   // A running fast is in the phase of the hours fasted; otherwise the planned hours choose it.
@@ -81,7 +85,7 @@ export function PlanStartPage(): ReactNode {
       )}
       <h2 className="run-heading">营养小贴士</h2>
       <div className="run-card run-tips">
-        {s.nutritionTipsBeanList.map((tip, i) => (
+        {tips.map((tip, i) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: tips keep the server's order
             key={i}

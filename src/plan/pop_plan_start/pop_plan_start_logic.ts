@@ -22,11 +22,11 @@ export class PopPlanStartLogic extends BaseLogicController {
   }
 
   get days(): PlanUserTaskSubResVo[] {
-    return this.state.planStartBean.planUserTaskSubResVos;
+    return this.state.planStartBean.value.planUserTaskSubResVos;
   }
 
   get selectedDay(): PlanUserTaskSubResVo | undefined {
-    return this.days[this.state.clickWeekIndex];
+    return this.days[this.state.clickWeekIndex.value];
   }
 
   getPlanTaskConfVo(): void {
@@ -34,17 +34,16 @@ export class PopPlanStartLogic extends BaseLogicController {
   }
 
   async planArrived(plan: PlanStartBean): Promise<void> {
-    this.state.planStartBean = plan;
+    this.state.planStartBean.value = plan;
     if (plan.startTime) await this.setWeeks(toLocalMillisText(plan.startTime));
     if (this.closed) return;
-    this.state.loadError = true;
+    this.state.loadError.value = true;
     this.updatePos();
-    this.update();
   }
 
   async setWeeks(text: string): Promise<void> {
     try {
-      this.state.weeks = await generateSevenDays(text);
+      this.state.weeks.value = await generateSevenDays(text);
     } catch {
       // an unreadable start keeps the strip as it was
     }
@@ -53,22 +52,18 @@ export class PopPlanStartLogic extends BaseLogicController {
   /** The phase of the plan's first day, whichever day is tapped. */
   updatePos(): void {
     const s = this.state;
-    s.pos.value = phasePosition(s.items, this.days[0]?.fastingTime, s.pos.value);
-    this.update();
+    s.pos.value = phasePosition(s.items, this.days[0]?.fastingTime, s.pos.peek());
   }
 
   /** A tap on a cell; a cell whose day the reply lacks does nothing. */
   selectDay(i: number): void {
     if (!this.days[i]) return;
     this.updatePos();
-    if (i === this.state.clickWeekIndex) return;
-    this.state.clickWeekIndex = i;
-    this.update();
+    this.state.clickWeekIndex.value = i;
   }
 
   updatePop(value: boolean): void {
-    this.state.isPop = value;
-    this.update();
+    this.state.isPop.value = value;
   }
 
   /** `onSuccess` runs after a successful answer, once the plan is being fetched again. */
@@ -87,7 +82,6 @@ export class PopPlanStartLogic extends BaseLogicController {
     this.LUMOGet("/planTask/stopPlanTask", true, (success, _code, _msg, list) => {
       if (!success || list.length === 0) return;
       this.updatePop(false);
-      this.update();
       this.restartDelay = setTimeout(restartShell, 1000);
     });
   }

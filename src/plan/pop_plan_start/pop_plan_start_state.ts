@@ -4,11 +4,11 @@ import { PlanStartBean } from "../model/plan_start_bean";
 import type { Week } from "../model/week";
 
 export class PopPlanStartState {
-  planStartBean = new PlanStartBean();
-  loadError = false;
-  isPop = false;
-  clickWeekIndex = 0;
-  weeks: Week[] = [];
+  planStartBean: Rx<PlanStartBean> = rx(new PlanStartBean());
+  loadError: Rx<boolean> = rx(false);
+  isPop: Rx<boolean> = rx(false);
+  clickWeekIndex: Rx<number> = rx(0);
+  weeks: Rx<Week[]> = rx([]);
   pos: Rx<number> = rx(0);
-  items: ConditionBean[] = phaseTable();
+  readonly items: readonly ConditionBean[] = phaseTable();
 }

@@ -33,7 +33,12 @@ export function PopPlanStartPage(): ReactNode {
   useRx(clock.tick);
   const s = logic.state;
   const plannedPos = useRx(s.pos);
-  if (!s.loadError) return <div className="run-page" />;
+  const loaded = useRx(s.loadError);
+  const menuOpen = useRx(s.isPop);
+  // `logic.selectedDay` is read from these two.
+  useRx(s.planStartBean);
+  useRx(s.clickWeekIndex);
+  if (!loaded) return <div className="run-page" />;
   const day = logic.selectedDay;
   const status = day?.taskSubStatus;
   // A running fast is in the phase of the hours fasted; otherwise the planned hours choose it.
@@ -123,7 +128,7 @@ export function PopPlanStartPage(): ReactNode {
           <img src={ImageLoad.img("plan_more.png")} alt="" width={20} height={20} />
         </div>
       </div>
-      {s.isPop ? <MenuPanel entries={menu} onClose={() => logic.updatePop(false)} /> : null}
+      {menuOpen ? <MenuPanel entries={menu} onClose={() => logic.updatePop(false)} /> : null}
     </div>
   );
 }

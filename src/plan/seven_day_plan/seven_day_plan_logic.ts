@@ -33,9 +33,9 @@ export class SevenDayPlanLogic extends BaseLogicController {
     const args = this.routeArguments;
     if (Object.keys(args).length === 0) return;
     this.state.taskId = typeof args.data === "number" ? args.data : 0;
-    this.state.exclusiveSubId.value = typeof args.exclusiveSubId === "number" ? args.exclusiveSubId : 0;
-    this.state.type.value = typeof args.type === "string" ? args.type : "";
-    this.state.taskState.value = args.planing === true;
+    this.state.exclusiveSubId = typeof args.exclusiveSubId === "number" ? args.exclusiveSubId : 0;
+    this.state.type = typeof args.type === "string" ? args.type : "";
+    this.state.taskState = args.planing === true;
     this._planConfig(String(this.state.taskId));
   }
 
@@ -65,7 +65,7 @@ export class SevenDayPlanLogic extends BaseLogicController {
 
   _getPlanTaskConfVo(): void {
     getRunningPlanLabel(this, (label) => {
-      this.state.taskName.value = label;
+      this.state.taskName = label;
       this.update();
     });
   }
@@ -151,16 +151,16 @@ export class SevenDayPlanLogic extends BaseLogicController {
   start(): void {
     const mode = this.fastingModeToSend();
     const s = this.state;
-    if (s.type.peek() === "GX") {
+    if (s.type === "GX") {
       this.actionPlanUserExclusiveSub(mode);
       return;
     }
-    if (s.taskState.peek()) {
+    if (s.taskState) {
       void restartShell({ transition: "rightToLeft" });
       return;
     }
     const id = String(s.taskId);
-    const running = s.taskName.peek();
+    const running = s.taskName;
     if (running) {
       CustomDialogUtils.showCustomDialog(
         null,
@@ -203,7 +203,7 @@ export class SevenDayPlanLogic extends BaseLogicController {
       "/planTask/actionPlanUserExclusiveSub",
       (ok, _c, _m, list) => this.started(failed, ok, list),
       {
-        params: { exclusiveSubId: this.state.exclusiveSubId.peek(), fastingMode },
+        params: { exclusiveSubId: this.state.exclusiveSubId, fastingMode },
       },
     );
   }

@@ -1,4 +1,3 @@
-import { rx } from "../../platform/rx";
 import type { Eat } from "../model/eat_bean";
 import { PlanConfigBean } from "../model/plan_config_bean";
 import type { Week } from "../model/week";
@@ -19,10 +18,10 @@ export class SevenDayPlanState {
   /** The server's date and time as received. */
   nowTime = "";
   /** The page shows the plan that runs now ("planing"). */
-  taskState = rx(false);
+  taskState = false;
   /** "[name tag]" of the running plan; empty when none runs. */
-  taskName = rx("");
+  taskName = "";
   /** "GX" for a week of the personal plan. */
-  type = rx("");
-  exclusiveSubId = rx(0);
+  type = "";
+  exclusiveSubId = 0;
 }

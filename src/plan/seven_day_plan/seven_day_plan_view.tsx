@@ -4,7 +4,6 @@ import { CustomAppBar } from "../../common/view/custom_appbar";
 import { CustomButton } from "../../common/view/custom_button";
 import { LumoImage, LumoImageCorner } from "../../common/view/lumo_image";
 import { usePageLogic } from "../../platform/hooks";
-import { useRx } from "../../platform/rx";
 import { IntroCard, RecipeCard, TextCard } from "../single_day_plan/single_day_plan_view";
 import { asRead, getColorFromTaskBgColor, LoadFailedBody, SectionTitle } from "../view/plan_common";
 import "../plan.css";
@@ -12,7 +11,7 @@ import { SevenDayPlanLogic, WEEK_HOURS } from "./seven_day_plan_logic";
 
 function Preview({ logic }: { logic: SevenDayPlanLogic }): ReactNode {
   const s = logic.state;
-  const planing = useRx(s.taskState);
+  const planing = s.taskState;
   const days = s.planConfigBean.planTaskConfSubResVOS;
   const day = days[s.clickWeekIndex];
   const times = planing ? undefined : logic.startAndEnd();
@@ -94,7 +93,7 @@ function Preview({ logic }: { logic: SevenDayPlanLogic }): ReactNode {
 export function SevenDayPlanPage(): ReactNode {
   const logic = usePageLogic(() => new SevenDayPlanLogic());
   const s = logic.state;
-  const planing = useRx(s.taskState);
+  const planing = s.taskState;
   // The back arrow is there while the configuration loads, so a slow or failed load never traps.
   if (!s.loadError) {
     return (

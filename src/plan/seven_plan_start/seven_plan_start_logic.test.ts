@@ -37,7 +37,7 @@ async function loaded(days: unknown[]): Promise<SevenPlanStartLogic> {
   const logic = new SevenPlanStartLogic();
   logic.onInit();
   await server.settled();
-  await vi.waitFor(() => expect(logic.state.weeks).toHaveLength(7));
+  await vi.waitFor(() => expect(logic.state.weeks.peek()).toHaveLength(7));
   return logic;
 }
 
@@ -75,7 +75,7 @@ describe("seven-day running logic", () => {
   it("a tap on a cell the reply lacks changes nothing", async () => {
     const logic = await loaded([day(0, "success", "2024-03-04 20:00:00")]);
     logic.selectDay(4);
-    expect(logic.state.clickWeekIndex).toBe(0);
+    expect(logic.state.clickWeekIndex.peek()).toBe(0);
     logic.onClose();
   });
 });

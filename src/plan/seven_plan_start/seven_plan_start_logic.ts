@@ -19,7 +19,7 @@ function sameDay(a: Date, b: Date): boolean {
 /** The running seven-day plan: a strip of days, the fasting day's clock, skips and the end. */
 export class SevenPlanStartLogic extends BaseLogicController {
   readonly state = new SevenPlanStartState();
-  readonly count = new FastingCount(this.state, () => this.update());
+  readonly count = new FastingCount(this.state);
   /** Position of the fasting day that drives the timer, once one was found. */
   private index: number | undefined;
   private restartDelay: ReturnType<typeof setTimeout> | undefined;
@@ -35,11 +35,11 @@ export class SevenPlanStartLogic extends BaseLogicController {
   }
 
   get days(): PlanUserTaskSubResVo[] {
-    return this.state.planStartBean.planUserTaskSubResVos;
+    return this.state.planStartBean.value.planUserTaskSubResVos;
   }
 
   get selectedDay(): PlanUserTaskSubResVo | undefined {
-    return this.days[this.state.clickWeekIndex];
+    return this.days[this.state.clickWeekIndex.value];
   }
 
   private get timerDay(): PlanUserTaskSubResVo | undefined {
@@ -65,10 +65,11 @@ export class SevenPlanStartLogic extends BaseLogicController {
 
   async planArrived(plan: PlanStartBean): Promise<void> {
     const s = this.state;
-    s.planStartBean = plan;
-    s.loadError = true;
+    s.planStartBean.value = plan;
     if (plan.startTime) await this.setWeeks(toLocalMillisText(plan.startTime));
     if (this.closed) return;
+    // The body comes with its strip of days, not before it.
+    s.loadError.value = true;
     this.updatePos(0);
     const fasting = this.days.findIndex((d) => d.taskSubStatus === FASTING);
     if (fasting >= 0) {
@@ -76,12 +77,11 @@ export class SevenPlanStartLogic extends BaseLogicController {
       s.hour.value = plannedHours(this.days[fasting]);
       this.count.start(this.days[fasting]);
     }
-    this.update();
   }
 
   async setWeeks(start: string): Promise<void> {
     try {
-      this.state.weeks = await generateSevenDays(start);
+      this.state.weeks.value = await generateSevenDays(start);
     } catch {
       // an unreadable start keeps the strip as it was
     }
@@ -89,23 +89,18 @@ export class SevenPlanStartLogic extends BaseLogicController {
 
   updatePos(index: number): void {
     const s = this.state;
-    s.pos.value = phasePosition(s.items, this.days[index]?.fastingTime, s.pos.value);
-    this.update();
+    s.pos.value = phasePosition(s.items, this.days[index]?.fastingTime, s.pos.peek());
   }
 
   updatePop(open: boolean): void {
-    this.state.isPop = open;
-    this.update();
+    this.state.isPop.value = open;
   }
 
   /** A tap on cell i of the strip; a cell without a day does nothing. */
   selectDay(i: number): void {
     if (!this.days[i]) return;
     this.updatePos(i);
-    if (i !== this.state.clickWeekIndex) {
-      this.state.clickWeekIndex = i;
-      this.update();
-    }
+    this.state.clickWeekIndex.value = i;
   }
 
   /** The day's fast starts on the server's today. */

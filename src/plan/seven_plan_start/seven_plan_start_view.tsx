@@ -23,8 +23,14 @@ export function SevenPlanStartPage(): ReactNode {
   const s = logic.state;
   const seconds = useRx(s.secondsElapsed);
   const plannedPos = useRx(s.pos);
-  if (!s.loadError) return <div className="run-page" />;
-  const plan = s.planStartBean;
+  const loaded = useRx(s.loadError);
+  const plan = useRx(s.planStartBean);
+  const menuOpen = useRx(s.isPop);
+  // `logic.selectedDay` is read from it and the plan.
+  useRx(s.clickWeekIndex);
+  // "暂未开始" reads the server's today: it is read again at every tick of the count.
+  useRx(logic.count.tick);
+  if (!loaded) return <div className="run-page" />;
   const day = logic.selectedDay;
   const status = day?.taskSubStatus;
   // A running fast is in the phase of the hours fasted; otherwise the planned hours choose it.
@@ -61,7 +67,7 @@ export function SevenPlanStartPage(): ReactNode {
       <div style={{ marginTop: 10 }}>
         <RecipeCard recipe={day?.recipesItemDailyVO} />
       </div>
-      {s.isPop ? <MenuPanel entries={menu} onClose={() => logic.updatePop(false)} /> : null}
+      {menuOpen ? <MenuPanel entries={menu} onClose={() => logic.updatePop(false)} /> : null}
     </div>
   );
 }

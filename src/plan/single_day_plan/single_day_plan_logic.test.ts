@@ -42,8 +42,8 @@ const startBodies = (f: FixtureServer) =>
 describe("SingleDayPlanLogic", () => {
   it("takes the server's date and its seven days", async () => {
     const { logic } = await opened("2024-03-06 09:05:12");
-    expect(logic.state.nowTime.peek()).toBe("2024-03-06 09:05:12");
-    expect(logic.state.days.peek()).toEqual([
+    expect(logic.state.nowTime).toBe("2024-03-06 09:05:12");
+    expect(logic.state.days).toEqual([
       "2024-03-06",
       "2024-03-07",
       "2024-03-08",
@@ -59,10 +59,10 @@ describe("SingleDayPlanLogic", () => {
     "a server date %s the utilities refuse stands for the device's time",
     async (text) => {
       const { logic } = await opened(text);
-      const now = logic.state.nowTime.peek();
+      const now = logic.state.nowTime;
       expect(now).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
       expect(Math.abs(new Date(now.replace(" ", "T")).getTime() - Date.now())).toBeLessThan(5000);
-      expect(logic.state.days.peek()).toHaveLength(7);
+      expect(logic.state.days).toHaveLength(7);
     },
   );
 
@@ -71,7 +71,7 @@ describe("SingleDayPlanLogic", () => {
     logic.start();
     await fixtures.settled();
     logic.updateDate("2024-03-07 08:05:00");
-    expect(logic.state.nowTime.peek()).toBe("2024-03-07 08:05:00");
+    expect(logic.state.nowTime).toBe("2024-03-07 08:05:00");
     logic.start();
     await fixtures.settled();
     expect(startBodies(fixtures)).toEqual([
@@ -84,7 +84,7 @@ describe("SingleDayPlanLogic", () => {
     const { logic, fixtures } = await opened("2024-03-06 09:05:12", [
       { taskName: "5:2轻断食", taskTag: "经典" },
     ]);
-    expect(logic.state.taskName.peek()).toBe("[5:2轻断食 经典]");
+    expect(logic.state.taskName).toBe("[5:2轻断食 经典]");
     logic.start();
     expect(Navigator.top?.kind).toBe("dialog");
     expect(startBodies(fixtures)).toEqual([]);

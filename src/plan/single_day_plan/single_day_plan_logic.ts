@@ -47,9 +47,8 @@ export class SingleDayPlanLogic extends BaseLogicController {
   readonly state = new SingleDayPlanState();
   /** The confirmed start in ms since the epoch; 0 until the user confirms one. */
   timestamp = 0;
-  /** Row the day wheel opens on; back to the second day at each rebuild of the page. */
+  /** Row the day wheel opens on: the day last turned to, the second day again after `rebuild`. */
   dayPosition = 1;
-  /** Makes the shell that replaces the stack after a start (tests swap it). */
 
   override onInit(): void {
     this._getSystemDate();
@@ -61,15 +60,16 @@ export class SingleDayPlanLogic extends BaseLogicController {
     if (Object.keys(args).length > 0) {
       Log.d(`id---${String(args.data)}`);
       this.state.taskId = typeof args.data === "number" ? args.data : 0;
-      this.state.taskState.value = args.planing === true;
+      this.state.taskState = args.planing === true;
       this._planConfig(String(this.state.taskId));
     }
     this._getLastFastingTime();
   }
 
-  override update(): void {
+  /** Redraws the page as built anew: the day wheel opens on the second day again. */
+  rebuild(): void {
     this.dayPosition = 1;
-    super.update();
+    this.update();
   }
 
   _getSystemDate(): void {
@@ -79,17 +79,19 @@ export class SingleDayPlanLogic extends BaseLogicController {
       Log.d(`configTime---${text}`);
       // A date text the date utilities cannot read stands for the device's time.
       const read = readLocalDateTime(text);
-      this.state.nowTime.value = read ? text : TimeUtil.getCurrentDateTime();
+      this.state.nowTime = read ? text : TimeUtil.getCurrentDateTime();
       const days = sevenDates(read ?? new Date());
       for (const d of days) Log.d(`date----${d}`);
-      this.state.days.value = [...this.state.days.peek(), ...days];
+      this.state.days = [...this.state.days, ...days];
+      // The rows and an open sheet show the date; the day wheel keeps the day turned to.
+      this.update();
     });
   }
 
   _getPlanTaskConfVo(): void {
     getRunningPlanLabel(this, (label) => {
-      this.state.taskName.value = label;
-      this.update();
+      this.state.taskName = label;
+      this.rebuild();
     });
   }
 
@@ -97,8 +99,8 @@ export class SingleDayPlanLogic extends BaseLogicController {
   reload(): void {
     if (!this.state.loadFailed) return;
     this.state.loadFailed = false;
-    this.update();
-    if (this.state.days.peek().length === 0) this._getSystemDate();
+    this.rebuild();
+    if (this.state.days.length === 0) this._getSystemDate();
     this._planConfig(String(this.state.taskId));
   }
 
@@ -109,13 +111,13 @@ export class SingleDayPlanLogic extends BaseLogicController {
       (success, _code, _msg, list) => {
         if (!success || list.length === 0) {
           this.state.loadFailed = true;
-          this.update();
+          this.rebuild();
           return;
         }
         this.state.planConfigBean = list[0];
         this.state.loadError = true;
         Log.d(`config-111--${list[0].difficulty}`);
-        this.update();
+        this.rebuild();
         this.addLogRecord("pageShow", "页面展示", list[0].taskName ?? "");
       },
       { onModel: PlanConfigBean.fromJson, params: { taskConfId: id } },
@@ -132,20 +134,20 @@ export class SingleDayPlanLogic extends BaseLogicController {
   updateDate(text: string): void {
     const at = readLocalDateTime(text);
     if (!at) return;
-    this.state.nowTime.value = text;
+    this.state.nowTime = text;
     this.timestamp = at.getTime();
     Log.d(`tamp---${this.timestamp}`);
-    this.update();
+    this.rebuild();
   }
 
   /** The start button. */
   start(): void {
-    if (this.state.taskState.peek()) {
+    if (this.state.taskState) {
       showShellTab(0);
       return;
     }
     const id = String(this.state.taskId);
-    const running = this.state.taskName.peek();
+    const running = this.state.taskName;
     if (running) {
       CustomDialogUtils.showCustomDialog(
         null,
@@ -169,7 +171,7 @@ export class SingleDayPlanLogic extends BaseLogicController {
           return;
         }
         this.state.loadError = true;
-        this.update();
+        this.rebuild();
         this.addLogRecord("click", "点击", `开始任务:${this.state.planConfigBean.taskName ?? ""}`);
         void restartShell({ transition: "rightToLeft" });
       },

@@ -1,4 +1,3 @@
-import { rx } from "../../platform/rx";
 import { PlanConfigBean } from "../model/plan_config_bean";
 
 const twoDigits = (n: number) => Array.from({ length: n }, (_, i) => String(i).padStart(2, "0"));
@@ -6,18 +5,18 @@ const twoDigits = (n: number) => Array.from({ length: n }, (_, i) => String(i).p
 export class SingleDayPlanState {
   taskId = 0;
   /** This plan is the one that runs now ("planing"). */
-  taskState = rx(false);
+  taskState = false;
   planConfigBean = new PlanConfigBean(1);
   /** True once the configuration has arrived; the content shows only then. */
   loadError = false;
   /** The configuration could not be loaded: the page offers "重新加载". */
   loadFailed = false;
   /** Start of the fast "yyyy-MM-dd HH:mm:ss": the server's time, then the start the user confirmed. */
-  nowTime = rx("");
-  mins = rx(twoDigits(24));
-  seconds = rx(twoDigits(60));
+  nowTime = "";
+  readonly mins: readonly string[] = twoDigits(24);
+  readonly seconds: readonly string[] = twoDigits(60);
   /** Seven dates "yyyy-MM-dd" from the server's date. */
-  days = rx<string[]>([]);
+  days: string[] = [];
   /** "[name tag]" of the running plan; empty when none runs. */
-  taskName = rx("");
+  taskName = "";
 }

@@ -1,14 +1,13 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { BasePage } from "../../base/base_page";
 import { CustomAppBar } from "../../common/view/custom_appbar";
 import { CustomButton } from "../../common/view/custom_button";
 import { ImageLoad } from "../../common/view/image_load";
 import { LumoImage } from "../../common/view/lumo_image";
 import { PlanWheel } from "../../common/view/plan_wheel";
-import { usePageLogic } from "../../platform/hooks";
+import { usePageLogic, useUpdate } from "../../platform/hooks";
 import { showBottomSheet } from "../../platform/navigator";
 import { usePopupClose } from "../../platform/route_context";
-import { Obx, useRx } from "../../platform/rx";
 import { Log } from "../../utils/log_utils";
 import { clampWhole } from "../../utils/number_format";
 import { TimeUtil } from "../../utils/time_util";
@@ -133,80 +132,94 @@ const GOALS = [
 
 function StartTimeSheet({ logic }: { logic: SingleDayPlanLogic }): ReactNode {
   const close = usePopupClose();
+  // The sheet is a popup of its own: it follows the page's redraws itself.
+  useUpdate(logic);
   const state = logic.state;
+  const days = state.days.length > 0 ? state.days : sevenDates(new Date());
   return (
     <section className="plan-sheet" aria-label="修改开始时间">
       <div className="plan-sheet-handle" />
-      <Obx>
-        {() => {
-          const nowTime = state.nowTime.value;
-          const days = state.days.value.length > 0 ? state.days.value : sevenDates(new Date());
-          const mins = state.mins.value;
-          const seconds = state.seconds.value;
-          const at = readLocalDateTime(nowTime) ?? new Date();
-          const picked = { day: logic.dayPosition, hour: at.getHours(), minute: at.getMinutes() };
-          const row = (text: string, selected: boolean) => (
-            <span className={selected ? "plan-wheel-text is-selected" : "plan-wheel-text"}>{text}</span>
-          );
-          const confirm = () => {
-            const day = days[picked.day] ?? days[0];
-            const text = `${day} ${mins[picked.hour]}:${seconds[picked.minute]}:00`;
-            Log.d(`666666666---${day} ${mins[picked.hour]} ${seconds[picked.minute]}`);
-            logic.updateDate(text);
-            close();
-          };
-          return (
-            <>
-              <div className="plan-sheet-picker" key={`${nowTime}|${days.join()}`}>
-                <div className="plan-sheet-band" style={{ height: 57 }} />
-                <PlanWheel
-                  label="日期"
-                  items={days}
-                  initialIndex={picked.day}
-                  itemHeight={57}
-                  height={171}
-                  width={120}
-                  onChanged={(i) => {
-                    Log.d(`pos-----${i}`);
-                    picked.day = i;
-                    logic.dayPosition = i;
-                  }}
-                  renderItem={(d, sel) => row(TimeUtil.formatDate(d), sel)}
-                />
-                <PlanWheel
-                  label="小时"
-                  items={mins}
-                  initialIndex={picked.hour}
-                  itemHeight={57}
-                  height={171}
-                  width={70}
-                  onChanged={(i) => {
-                    Log.d(`pos-----${i}`);
-                    picked.hour = i;
-                  }}
-                  renderItem={row}
-                />
-                <span className="plan-wheel-colon">:</span>
-                <PlanWheel
-                  label="分钟"
-                  items={seconds}
-                  initialIndex={picked.minute}
-                  itemHeight={57}
-                  height={171}
-                  width={70}
-                  onChanged={(i) => {
-                    Log.d(`pos-----${i}`);
-                    picked.minute = i;
-                  }}
-                  renderItem={row}
-                />
-              </div>
-              <CustomButton text="确认修改开始时间" onTap={confirm} margin="12px 0 0" />
-            </>
-          );
-        }}
-      </Obx>
+      <StartTimePicker
+        key={`${state.nowTime}|${days.join()}`}
+        logic={logic}
+        days={days}
+        onConfirmed={close}
+      />
     </section>
+  );
+}
+
+/** The three wheels, opened on the start and the day wheel's row; built anew when either date changes. */
+function StartTimePicker(props: {
+  logic: SingleDayPlanLogic;
+  days: readonly string[];
+  onConfirmed: () => void;
+}): ReactNode {
+  const { logic, days } = props;
+  const { mins, seconds } = logic.state;
+  // What the wheels show, taken when they open: a redraw of the page leaves the turned rows.
+  const [picked] = useState(() => {
+    const at = readLocalDateTime(logic.state.nowTime) ?? new Date();
+    return { day: logic.dayPosition, hour: at.getHours(), minute: at.getMinutes() };
+  });
+  const row = (text: string, selected: boolean) => (
+    <span className={selected ? "plan-wheel-text is-selected" : "plan-wheel-text"}>{text}</span>
+  );
+  const confirm = () => {
+    const day = days[picked.day] ?? days[0];
+    const text = `${day} ${mins[picked.hour]}:${seconds[picked.minute]}:00`;
+    Log.d(`666666666---${day} ${mins[picked.hour]} ${seconds[picked.minute]}`);
+    logic.updateDate(text);
+    props.onConfirmed();
+  };
+  return (
+    <>
+      <div className="plan-sheet-picker">
+        <div className="plan-sheet-band" style={{ height: 57 }} />
+        <PlanWheel
+          label="日期"
+          items={days}
+          initialIndex={picked.day}
+          itemHeight={57}
+          height={171}
+          width={120}
+          onChanged={(i) => {
+            Log.d(`pos-----${i}`);
+            picked.day = i;
+            logic.dayPosition = i;
+          }}
+          renderItem={(d, sel) => row(TimeUtil.formatDate(d), sel)}
+        />
+        <PlanWheel
+          label="小时"
+          items={mins}
+          initialIndex={picked.hour}
+          itemHeight={57}
+          height={171}
+          width={70}
+          onChanged={(i) => {
+            Log.d(`pos-----${i}`);
+            picked.hour = i;
+          }}
+          renderItem={row}
+        />
+        <span className="plan-wheel-colon">:</span>
+        <PlanWheel
+          label="分钟"
+          items={seconds}
+          initialIndex={picked.minute}
+          itemHeight={57}
+          height={171}
+          width={70}
+          onChanged={(i) => {
+            Log.d(`pos-----${i}`);
+            picked.minute = i;
+          }}
+          renderItem={row}
+        />
+      </div>
+      <CustomButton text="确认修改开始时间" onTap={confirm} margin="12px 0 0" />
+    </>
   );
 }
 
@@ -227,8 +240,8 @@ function Header({ conf }: { conf: PlanConfigBean }): ReactNode {
 export function SingleDayPlanPage(): ReactNode {
   const logic = usePageLogic(() => new SingleDayPlanLogic());
   const state = logic.state;
-  const planing = useRx(state.taskState);
-  const nowTime = useRx(state.nowTime);
+  const planing = state.taskState;
+  const nowTime = state.nowTime;
   const conf = state.planConfigBean;
   if (!state.loadError) {
     return (
