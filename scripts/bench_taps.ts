@@ -58,7 +58,10 @@ const PROBE = `(() => {
     tab3: () => document.querySelector("#main-tab-button-3"),
     tab4: () => document.querySelector("#main-tab-button-4"),
     recipeCard: () => firstIn(shownTab(), ".swiper-slide-active .recipe-card, .recipe-grid .recipe-card"),
-    heatBank: () => firstIn(shownTab(), 'button[aria-label="食物热量库"]'),
+    heatBank: () =>
+      [...(shownTab()?.querySelectorAll("button.recipe-entry") ?? [])].find(
+        (el) => el.textContent.startsWith("食物热量库") && el.checkVisibility(),
+      ) ?? null,
     mealColumn: () => firstIn(shownTab(), ".meal-column"),
     singleCourse: () => firstIn(shownTab(), ".ex-section-grid .ex-grid button, .ex-section-rows .ex-row-gap button"),
     back: () => firstIn(top(), 'button[aria-label="返回"]'),
