@@ -6,6 +6,7 @@ import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
 import { Get } from "../platform/registry";
 import { MainPage } from "./main_view";
+import { shellStartRoutes } from "./shell_test_routes";
 
 // Tabs with state of their own, to see that switching keeps every tab alive.
 function Counter({ name }: { name: string }): ReactNode {
@@ -27,10 +28,7 @@ let server: FixtureServer;
 
 beforeEach(() => {
   server = answerFromFixtures({
-    "/packge/getForcePackage": ok({}),
-    "/planTask/getPlanTaskConfVo": ok([]),
-    "/sso/getUserInfo": ok({ authToken: "t" }),
-    "/log/addLogRecord": ok(null),
+    ...shellStartRoutes(),
   });
 });
 

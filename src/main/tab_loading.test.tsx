@@ -11,6 +11,7 @@ import { Navigator } from "../platform/navigator";
 import { Toast } from "../platform/toast";
 import { signedInFixtures } from "../test_support/signed_in_fixtures";
 import { MainPage } from "./main_view";
+import { shellStartRoutes } from "./shell_test_routes";
 
 // The diary tab's start sends a write-style request that asks for the overlay.
 class DiaryLogic extends BaseLogicController {
@@ -35,15 +36,11 @@ vi.mock("./tab_pages", () => ({
 }));
 
 const fixtures = signedInFixtures({ resetRegistry: true });
-const ok = (data: unknown) => ({ code: 100, message: "成功", msg: "成功", data });
 let release: () => void = () => {};
 
 beforeEach(() => {
   fixtures.open({
-    "/packge/getForcePackage": ok({}),
-    "/planTask/getPlanTaskConfVo": ok([]),
-    "/sso/getUserInfo": ok({ authToken: "t" }),
-    "/log/addLogRecord": ok(null),
+    ...shellStartRoutes(),
     "/diary/statistics": offline(),
   });
   // Only the diary's answer waits, as on a slow line.

@@ -8,6 +8,7 @@ import { Get } from "../platform/registry";
 import { TabSlotContext } from "./lazy_tab";
 import { MainLogic } from "./main_logic";
 import { MainPage } from "./main_view";
+import { shellStartRoutes } from "./shell_test_routes";
 
 function Probe({ name }: { name: string }): ReactNode {
   const { started } = useContext(TabSlotContext);
@@ -19,15 +20,11 @@ vi.mock("./tab_pages", () => ({
   tabZeroPageFor: () => <Probe key="tab0" name="plan" />,
 }));
 
-const ok = (data: unknown) => ({ code: 100, message: "成功", msg: "成功", data });
 let server: FixtureServer;
 
 beforeEach(() => {
   server = answerFromFixtures({
-    "/packge/getForcePackage": ok({}),
-    "/planTask/getPlanTaskConfVo": ok([]),
-    "/sso/getUserInfo": ok({ authToken: "t" }),
-    "/log/addLogRecord": ok(null),
+    ...shellStartRoutes(),
   });
 });
 
