@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { MineScreen } from "./support/mine_pages";
+import { animationsSettled } from "./support/questionnaire_page";
 import { FoodSearch, HeatBank, openRecipeTab, RecipeTab } from "./support/recipe_pages";
 
 /** Elements of hidden tabs that would still paint: anything whose computed visibility is "visible". */
@@ -76,6 +77,8 @@ test.describe("food rows: a row's lines start at one edge", () => {
     await search.field.press("Enter");
     const rows = search.results.getByRole("button");
     await expect(rows.first()).toBeVisible();
+    // The page slides in: its edge is measured once it stands still.
+    await animationsSettled(page);
     for (const row of await rows.all()) {
       const { name, kcal } = await lineStarts(row);
       const box = await row.boundingBox();
