@@ -4,24 +4,18 @@ import { Get } from "../platform/registry";
 import { Toast } from "../platform/toast";
 import { signedInFixtures } from "../test_support/signed_in_fixtures";
 import { dayFigureText, diaryDay, outcomeOf, waterText, weekPercentText } from "./diary_day";
+import { diaryDayRoutes } from "./diary_test_routes";
 import { NoteLogic } from "./note_logic";
 
 const setup = signedInFixtures();
 const ok = (data: unknown) => ({ code: 100, message: "", msg: "", data });
 const TODAY = "2025-03-02";
 
+// A day with a lunch on record.
 const dayRoutes = (): Record<string, FixtureRoute> => ({
+  ...diaryDayRoutes(),
   "/diary/diet/getDietRecordByDate": ok({ totalKcal: 300, dietList: [{ fullMealsType: 2 }] }),
-  "/diary/training/getTrainedRecordByDate": ok({ totalKcal: 0, trainingList: [] }),
   "/diary/dashboard/statistics": ok({ intakeKcal: 1200, recommendKcal: 1500 }),
-  "/diary/measurements/getMeasurementsByUserId": ok({ proportion: 0.8, measurements: [] }),
-  "/recipes/getNutritionTipsByRandom": ok([]),
-  "/reports/weight/weekly": ok({ dataMap: [], values: [] }),
-  "/diary/weight/getLatestWeight": ok({ dataValue: 65.8, target: 55 }),
-  "/diary/drinking/getDrinkingDailyTargetByDate": ok(2000),
-  "/diary/drinking/getDrinkingRecordByDate": ok({ dataValue: 500, initValue: 200 }),
-  "/planTask/getUsdPlanUserExclusiveVo": ok({ startCycle: 1 }),
-  "/diary/diet/batchAdd": ok(true),
 });
 
 async function diaryOpen(routes: Record<string, FixtureRoute> = {}) {

@@ -2,26 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FixtureRoute, raw } from "../network/fixture_server";
 import { signedInFixtures } from "../test_support/signed_in_fixtures";
 import { diaryDay } from "./diary_day";
+import { diaryDayRoutes } from "./diary_test_routes";
 import { NoteLogic, planText } from "./note_logic";
 
 const setup = signedInFixtures();
 
 const ok = (data: unknown) => ({ code: 100, message: "", msg: "", data });
 
-const dayRoutes = (): Record<string, FixtureRoute> => ({
-  "/diary/diet/getDietRecordByDate": ok({ totalKcal: 0, dietList: [] }),
-  "/diary/training/getTrainedRecordByDate": ok({ totalKcal: 0, trainingList: [] }),
-  "/diary/dashboard/statistics": ok({ intakeKcal: 1500, recommendKcal: 1500 }),
-  "/diary/measurements/getMeasurementsByUserId": ok({ proportion: 0.8, measurements: [] }),
-  "/recipes/getNutritionTipsByRandom": ok([]),
-  "/reports/weight/weekly": ok({ dataMap: [], values: [] }),
-  "/diary/weight/getLatestWeight": ok({ dataValue: 65.8, target: 55 }),
-  "/diary/drinking/getDrinkingDailyTargetByDate": ok(2000),
-  "/diary/drinking/getDrinkingRecordByDate": ok({ dataValue: 500, initValue: 200 }),
-  "/planTask/getUsdPlanUserExclusiveVo": ok({ startCycle: 1 }),
-  "/diary/drinking/drink": ok(true),
-  "/diary/drinking/updateTarget": ok(true),
-});
+const dayRoutes = diaryDayRoutes;
 
 async function opened(routes: Record<string, FixtureRoute> = {}) {
   const server = setup.open({ ...dayRoutes(), ...routes });
