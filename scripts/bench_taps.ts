@@ -41,9 +41,11 @@ const PROBE = `(() => {
   const pages = () => [...document.querySelectorAll(".app-host > .nav-page")];
   const top = () => pages().at(-1) ?? null;
   const shownTab = () => document.querySelector(".main-tab:not([hidden])");
+  // The content test first: measuring the layout of every element each frame took main thread
+  // from the page under test.
   const find = (root, selector, test) => {
     if (!root) return null;
-    for (const el of root.querySelectorAll(selector)) if (inView(el) && (!test || test(el))) return el;
+    for (const el of root.querySelectorAll(selector)) if ((!test || test(el)) && inView(el)) return el;
     return null;
   };
   const firstIn = (root, selector) => {

@@ -110,18 +110,18 @@ export class BaseLogicController extends Controller {
     callback: RequestCallback<T>,
     options: LumoGetOptions<T> = {},
   ): void {
-    lumoGet(path, isShowProgress, callback, { scope: this.loadingScope, ...options });
+    lumoGet(path, isShowProgress, callback, { ...options, scope: options.scope ?? this.loadingScope });
   }
 
   /** Sends a POST; `params` are the JSON body (never the address). Returns at once. */
   LUMOPost<T = unknown>(path: string, callback: RequestCallback<T>, options: LumoPostOptions<T> = {}): void {
-    const { isShowProgress = true, onModel, params, onInvalidToken, resendAfterSignIn } = options;
+    const { isShowProgress = true, onModel, params, onInvalidToken, resendAfterSignIn, scope } = options;
     const send = (rule: RequestCallback<T>) =>
       HttpUtils.instance.post<T>(path, new AbortController(), rule, {
         isShowProgress,
         onModel,
         params,
-        scope: this.loadingScope,
+        scope: scope ?? this.loadingScope,
       });
     if (!resendAfterSignIn) send(withTokenRule(callback, onInvalidToken));
     else send(withResendRule(callback, () => send(withResendRule(callback, null))));

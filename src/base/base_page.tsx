@@ -1,5 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from "react";
 import { Navigator, type RouteArguments } from "../platform/navigator";
+import { ScreenBusy } from "../platform/screen_busy";
 import { Toast } from "../platform/toast";
 import "./base_page.css";
 
@@ -60,7 +61,8 @@ export async function gotoPushLazy<T = unknown>(
 ): Promise<T | undefined> {
   let page: ReactElement;
   try {
-    page = await load();
+    // The page's code is what the tap waits for first.
+    page = await ScreenBusy.track(load());
   } catch {
     Toast.show("网络异常，请稍后重试");
     return undefined;

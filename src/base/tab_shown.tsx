@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { afterNextFrame } from "../platform/frame";
 
 /** Whether the shell's tab holding the reader is the one shown (true outside the shell's tabs). */
 export const TabShownContext = createContext(true);
@@ -16,4 +17,20 @@ export function WhenShown({ children, still = null }: { children: ReactNode; sti
     if (shown) setSeen(true);
   }, [shown]);
   return seen || shown ? children : still;
+}
+
+/**
+ * Fetches the code of pages opened from a tab a frame after the tab was first shown (with its
+ * content when `ready`): a tap then builds the page and sends its requests at once.
+ */
+export function usePrefetchWhenShown(ready: boolean, ...loads: (() => Promise<unknown>)[]): void {
+  const shown = useContext(TabShownContext);
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    if (!shown || !ready || done) return;
+    return afterNextFrame(() => {
+      setDone(true);
+      for (const load of loads) void load().catch(() => {});
+    });
+  });
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from "react";
 import { BaseContentPage } from "../base/base_content_page";
 import { BasePage } from "../base/base_page";
+import { usePrefetchWhenShown } from "../base/tab_shown";
 import { TopAppView } from "../common/view/top_app_view";
 import { usePageLogic } from "../platform/hooks";
 import { openCommonList } from "./controller/common_list_page/open_common_list";
-import { openFirstItem } from "./controller/course_details/open_course_details";
+import { courseDetailsChunk, openFirstItem } from "./controller/course_details/open_course_details";
 import { openSeriesOrSpecial } from "./controller/special_course/open_special_course";
 import { ExerciseLogic } from "./exercise_logic";
 import type { CourseCatoryModel, CourseListModel } from "./model/course_catory_model";
@@ -94,6 +95,8 @@ export function ExercisePage(): ReactNode {
   const logic = usePageLogic(() => new ExerciseLogic());
   const { state } = logic;
   const loaded = state.isRequestStatus;
+  // Its single courses are what is opened most from this tab.
+  usePrefetchWhenShown(loaded, courseDetailsChunk);
   return (
     <BasePage className="exercise-page">
       <BaseContentPage

@@ -2,14 +2,17 @@ import {
   type ComponentType,
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
 } from "react";
 import { BasePage } from "../base/base_page";
 import { EmptyView } from "../common/view/empty_view";
 import { afterNextFrame } from "../platform/frame";
+import { ScreenBusy } from "../platform/screen_busy";
 
 /** What the shell tells a tab slot: whether it is shown, and whether tab 0 has had its start. */
 export interface TabSlotInfo {
@@ -30,10 +33,15 @@ export function LazyTab({ load }: { load: () => Promise<ComponentType> }): React
   const [Page, setPage] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   const [built, setBuilt] = useState(false);
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
   const fetchPage = useCallback(() => {
     setFailed(false);
-    load().then(
-      (page) => setPage(() => page),
+    const loading = load();
+    if (shownNow.current) ScreenBusy.track(loading).catch(() => {});
+    loading.then(
+      // A hidden tab is built as interruptible work: a tap meanwhile is answered first.
+      (page) => (shownNow.current ? setPage(() => page) : startTransition(() => setPage(() => page))),
       () => setFailed(true),
     );
   }, [load]);

@@ -17,6 +17,7 @@ import { LoadingScope, LoadingScopeContext } from "../platform/loading";
 import { Navigator } from "../platform/navigator";
 import { useRoute } from "../platform/route_context";
 import { useRx } from "../platform/rx";
+import { ScreenBusy } from "../platform/screen_busy";
 import { TabSlotContext } from "./lazy_tab";
 import { MainLogic, TAB_COUNT } from "./main_logic";
 import "./main_view.css";
@@ -32,8 +33,13 @@ const TABS = [
 /** A timing mark: the shell has drawn tab 0 (the hidden tabs' chunks are asked for from then on). */
 export const SHELL_DRAWN_MARK = "vemora:shell-drawn";
 
-/** How long a press on the bar holds back the hidden tabs' start. */
-const TAP_FIRST_MS = 500;
+/**
+ * A press anywhere (a tab, a page to open) holds back the hidden tabs' start: at least this long,
+ * so that its click has started what the new screen loads, ...
+ */
+const TAP_FIRST_MS = 300;
+/** ... then until the shown screen has its code and its answers, at most this long after the press. */
+const TAP_HOLD_MAX_MS = 3000;
 
 /** The five-tab shell; every tab page stays built and keeps its state. */
 export function MainPage(): ReactNode {
@@ -61,22 +67,33 @@ export function MainPage(): ReactNode {
   // The hidden tabs build their pages and send their requests once tab 0's have been answered,
   // one tab a frame in bar order: together they made one long task of the slow phone's main thread.
   const [started, setStarted] = useState(0);
-  // A press on the bar holds the next hidden tab's start back a moment: the tapped tab comes first.
+  // The tapped screen comes first: after a press the next hidden tab waits (see TAP_FIRST_MS).
   const lastPress = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const pressed = () => {
+      lastPress.current = performance.now();
+    };
+    window.addEventListener("pointerdown", pressed, true);
+    return () => window.removeEventListener("pointerdown", pressed, true);
+  }, []);
   useEffect(() => {
     if (started === 0 || started >= TAB_COUNT - 1) return;
     let cancel = () => {};
     const step = () => {
-      const wait = lastPress.current + TAP_FIRST_MS - performance.now();
-      if (wait > 0) {
-        const timer = setTimeout(step, wait);
-        cancel = () => clearTimeout(timer);
-        return;
-      }
-      cancel = afterNextFrame(() => {
-        if (lastPress.current + TAP_FIRST_MS > performance.now()) step();
+      const press = lastPress.current;
+      const since = performance.now() - press;
+      const next = () => {
+        if (lastPress.current !== press) step();
         else startTransition(() => setStarted((n) => n + 1));
-      });
+      };
+      if (since < TAP_FIRST_MS) {
+        const timer = setTimeout(step, TAP_FIRST_MS - since);
+        cancel = () => clearTimeout(timer);
+      } else if (since < TAP_HOLD_MAX_MS) {
+        cancel = ScreenBusy.whenIdle(next, TAP_HOLD_MAX_MS - since);
+      } else {
+        cancel = afterNextFrame(next);
+      }
     };
     step();
     return () => cancel();
@@ -131,9 +148,6 @@ export function MainPage(): ReactNode {
         role="tablist"
         aria-label="底部菜单"
         onKeyDown={(e) => moveTabByKey(e, current, logic)}
-        onPointerDown={() => {
-          lastPress.current = performance.now();
-        }}
       >
         {TABS.map((tab, i) => (
           <button

@@ -5,6 +5,7 @@ import { answerFromFixtures, type FixtureServer } from "../network/fixture_serve
 import { AppHost } from "../platform/host";
 import { Navigator } from "../platform/navigator";
 import { Get } from "../platform/registry";
+import { ScreenBusy } from "../platform/screen_busy";
 import { TabSlotContext } from "./lazy_tab";
 import { MainLogic } from "./main_logic";
 import { MainPage } from "./main_view";
@@ -31,6 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => Navigator.reset());
   Get.reset();
+  ScreenBusy.reset();
   server.restore();
 });
 
@@ -57,6 +59,20 @@ describe("the hidden tabs' start", () => {
     await wait(200);
     expect(waiting()).toEqual(["note", "exercise", "mine"]);
     await wait(600);
+    expect(waiting()).toEqual([]);
+  });
+
+  it("after a press, waits for what the shown screen still loads", async () => {
+    render(<AppHost />);
+    await act(async () => Navigator.setHome(<MainPage />));
+    act(() => Get.find(MainLogic).startGate.openNow());
+    // A page opened from tab 0: its code or its answer is still on the way.
+    fireEvent.pointerDown(document.body);
+    const loaded = ScreenBusy.begin();
+    await wait(800);
+    expect(waiting()).toEqual(["note", "exercise", "mine"]);
+    loaded();
+    await wait(300);
     expect(waiting()).toEqual([]);
   });
 });

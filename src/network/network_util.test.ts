@@ -5,8 +5,9 @@ import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumoString } from "../base/base_model";
 import { idParam, optId } from "../base/json_read";
-import { Loading } from "../platform/loading";
+import { Loading, LoadingScope } from "../platform/loading";
 import { Preferences } from "../platform/preferences";
+import { ScreenBusy } from "../platform/screen_busy";
 import { Toast } from "../platform/toast";
 import { Log } from "../utils/log_utils";
 import { jsonReal } from "./json_writer";
@@ -103,6 +104,7 @@ interface SendOptions {
   isShowProgress?: boolean;
   client?: HttpUtils;
   onAnswer?: (answer: Answer) => void;
+  scope?: LoadingScope;
 }
 
 function send(method: "GET" | "POST", path: string, options: SendOptions = {}): Answer[] {
@@ -112,12 +114,14 @@ function send(method: "GET" | "POST", path: string, options: SendOptions = {}): 
     answers.push([success, code, msg, list]);
     options.onAnswer?.([success, code, msg, list]);
   };
-  const { params, onModel } = options;
-  if (method === "GET") client.get(path, options.isShowProgress ?? false, callback, { params, onModel });
+  const { params, onModel, scope } = options;
+  if (method === "GET")
+    client.get(path, options.isShowProgress ?? false, callback, { params, onModel, scope });
   else
     client.post(path, new AbortController(), callback, {
       params,
       onModel,
+      scope,
       isShowProgress: options.isShowProgress ?? true,
     });
   return answers;
@@ -589,5 +593,25 @@ describe("overlay and concurrency", () => {
       [false, 0],
       [false, 0],
     ]);
+  });
+});
+
+describe("the shown screen's wait", () => {
+  const ok = envelope({ code: 100, message: "成功", msg: "成功" });
+  it.each([
+    ["GET", "an answer", { body: ok, delayMs: 50 }, true],
+    ["POST", "an answer", { body: ok, delayMs: 50 }, true],
+    ["POST", "a 500", { status: 500, body: "down", delayMs: 50 }, true],
+    ["GET", "a time-out", { hang: true }, true],
+    ["GET", "an answer", { body: ok, delayMs: 50 }, false],
+  ] as const)("a %s until %s keeps it busy: %s when shown", async (method, _what, reply, shown) => {
+    replies.set("/busy", reply);
+    const answers = send(method, "/busy", {
+      scope: new LoadingScope(null, shown, true),
+      isShowProgress: false,
+    });
+    expect(ScreenBusy.busy).toBe(shown);
+    await answersOf(answers, 1);
+    expect(ScreenBusy.busy).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import axios, { type AxiosAdapter, AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
 import { APP_SCOPE, Loading, type LoadingScope } from "../platform/loading";
 import { Preferences } from "../platform/preferences";
+import { ScreenBusy } from "../platform/screen_busy";
 import { Toast } from "../platform/toast";
 import { Log } from "../utils/log_utils";
 import { describeFailure, installInterceptors } from "./interceptors";
@@ -206,7 +207,10 @@ export class HttpUtils {
     { onModel, params = {}, scope = APP_SCOPE }: GetOptions<T> = {},
   ): void {
     if (isShowProgress) Loading.show(scope);
+    // A shown screen waits for its answer: background work holds back until it is in.
+    const answered = scope.shown ? ScreenBusy.begin() : () => {};
     const dismiss = () => {
+      answered();
       if (isShowProgress) Loading.dismiss(scope);
     };
     const onTransportError = onceHook((description) =>
@@ -278,11 +282,13 @@ export class HttpUtils {
     }: PostOptions<T> = {},
   ): void {
     if (isShowProgress) Loading.show(scope);
+    const answered = scope.shown ? ScreenBusy.begin() : () => {};
     const dismiss = () => {
       if (isShowProgress) Loading.dismiss(scope);
     };
     const onTransportError = onceHook((description) =>
       Loading.answering(scope, () => {
+        answered();
         Log.d(`eeee=====${description}`);
         if (isShowProgress && !ownsConnectionMessage) Toast.show(NETWORK_ERROR_TEXT);
         answerSafely(callback, 0);
@@ -307,10 +313,15 @@ export class HttpUtils {
     };
     send().then(
       (response) =>
-        Loading.answering(scope, () =>
-          this.readPost(path, response, cancelToken, isShowProgress, callback, onModel, scope),
-        ),
+        Loading.answering(scope, () => {
+          try {
+            this.readPost(path, response, cancelToken, isShowProgress, callback, onModel, scope);
+          } finally {
+            answered();
+          }
+        }),
       (error) => {
+        answered();
         onTransportError(describeFailure(error));
         this.dropToken(cancelToken);
         Log.d(`=response==error====${error instanceof AxiosError ? error.code : "unknown"} ${path}`);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type FixtureRoute, raw } from "../network/fixture_server";
+import { Loading, LoadingScope } from "../platform/loading";
 import { Get } from "../platform/registry";
 import { Toast } from "../platform/toast";
 import { signedInFixtures } from "../test_support/signed_in_fixtures";
@@ -156,5 +157,22 @@ describe("the diary's change signal", () => {
     await server.settled();
     expect(server.requests.map((r) => r.path).sort()).toEqual(Object.keys(dayRoutes()).slice(0, 10).sort());
     visibility.mockRestore();
+  });
+});
+
+describe("the diary tab's overlay", () => {
+  it.each([
+    ["hidden", false],
+    ["shown", true],
+  ])("today's figures of a %s diary tab raise an overlay: %s", async (_name, shown) => {
+    const server = setup.open(dayRoutes());
+    const tab = new LoadingScope(null, shown, true);
+    const note = new NoteLogic();
+    note.loadingScope = tab;
+    Get.put(note);
+    // The nutrition tips are asked with the overlay; it belongs to the diary tab alone.
+    expect(Loading.visible.peek()).toBe(shown);
+    await server.settled();
+    expect(Loading.visible.peek()).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { type JsonMap, NETWORK_ERROR_TEXT } from "../network/network_util";
 import { ExclusiveBean } from "../plan/model/exclusive_bean";
 import { AppLifecycle } from "../platform/app_lifecycle";
 import { useUpdate } from "../platform/hooks";
+import { APP_SCOPE, type LoadingScope } from "../platform/loading";
 import { Toast } from "../platform/toast";
 import { ItemsListItemModel } from "../recipe/model/items_list_item_model";
 import { HandleTool } from "../utils/handle_tool";
@@ -134,9 +135,15 @@ export class DiaryDay extends BaseLogicController {
   private picked: string | undefined;
   private changeListeners: ChangeListener[] = [];
   private dropVisibility: (() => void) | undefined;
+  /**
+   * The diary tab's own: today's figures raise their overlay there, so a hidden diary tab's
+   * start puts none over the tab in use.
+   */
+  private figuresScope: LoadingScope = APP_SCOPE;
 
-  /** A new diary tab: fresh figures, records stamped with today again. */
-  begin(): void {
+  /** A new diary tab (`scope` its screen): fresh figures, records stamped with today again. */
+  begin(scope: LoadingScope = APP_SCOPE): void {
+    this.figuresScope = scope;
     this.figures = new NoteState();
     this.picked = undefined;
     this.dropVisibility?.();
@@ -253,7 +260,7 @@ export class DiaryDay extends BaseLogicController {
         for (const meal of day.dietList) s.mealMap[meal.fullMealsType] = "1";
         this.update();
       },
-      { isShowProgress: false, params: { date }, onModel: DiaryDietModel.fromJson },
+      { isShowProgress: false, scope: this.figuresScope, params: { date }, onModel: DiaryDietModel.fromJson },
     );
   }
 
@@ -277,7 +284,7 @@ export class DiaryDay extends BaseLogicController {
         s.sportKcal = dayFigureText(s.sportKcal, "kcal");
         this.update();
       },
-      { isShowProgress: false, params: { date }, onModel: TrainingModel.fromJson },
+      { isShowProgress: false, scope: this.figuresScope, params: { date }, onModel: TrainingModel.fromJson },
     );
   }
 
@@ -302,7 +309,7 @@ export class DiaryDay extends BaseLogicController {
         }
         this.update();
       },
-      { isShowProgress: false, params: { date } },
+      { isShowProgress: false, scope: this.figuresScope, params: { date } },
     );
   }
 
@@ -315,7 +322,7 @@ export class DiaryDay extends BaseLogicController {
         s.measurementsModel = list[0];
         this.update();
       },
-      { isShowProgress: false, onModel: MeasurementsModel.fromJson },
+      { isShowProgress: false, scope: this.figuresScope, onModel: MeasurementsModel.fromJson },
     );
   }
 
@@ -328,7 +335,7 @@ export class DiaryDay extends BaseLogicController {
         s.items = list;
         this.update();
       },
-      { onModel: ItemsListItemModel.fromJson },
+      { onModel: ItemsListItemModel.fromJson, scope: this.figuresScope },
     );
   }
 
@@ -344,7 +351,7 @@ export class DiaryDay extends BaseLogicController {
         for (const v of s.weightValues) s.weightPoints.push(decimalOf(v.dataValue, "dataValue"));
         this.update();
       },
-      { isShowProgress: false, onModel: BodyWeightModel.fromJson },
+      { isShowProgress: false, scope: this.figuresScope, onModel: BodyWeightModel.fromJson },
     );
   }
 
@@ -358,7 +365,7 @@ export class DiaryDay extends BaseLogicController {
         s.targetWeight = cutAtPoint(LumoString.of(list[0], "target"));
         this.update();
       },
-      { isShowProgress: false },
+      { isShowProgress: false, scope: this.figuresScope },
     );
   }
 
@@ -373,7 +380,7 @@ export class DiaryDay extends BaseLogicController {
         s.drinkProgress = ratio(s.drinkValue, s.drinkTarget);
         this.update();
       },
-      { params: { date } },
+      { params: { date }, scope: this.figuresScope },
     );
   }
 
@@ -388,7 +395,7 @@ export class DiaryDay extends BaseLogicController {
         s.cupValue = waterText(LumoString.of(list[0], "initValue"), "initValue");
         this.update();
       },
-      { params: { date } },
+      { params: { date }, scope: this.figuresScope },
     );
   }
 
@@ -401,7 +408,7 @@ export class DiaryDay extends BaseLogicController {
         if (!success || list.length === 0 || s !== this.figures) return;
         this.planLoaded(list[0]);
       },
-      { onModel: readPlan },
+      { onModel: readPlan, scope: this.figuresScope },
     );
   }
 

@@ -23,7 +23,7 @@ export class NoteLogic extends BaseLogicController {
 
   override onInit(): void {
     // A new diary tab (a new shell) starts the day's figures afresh.
-    diaryDay.begin();
+    diaryDay.begin(this.loadingScope);
     this.loadRequest();
   }
 

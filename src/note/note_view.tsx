@@ -1,6 +1,7 @@
 import type { MouseEvent, ReactNode } from "react";
 import { BaseContentPage } from "../base/base_content_page";
 import { BasePage, gotoPushLazy } from "../base/base_page";
+import { usePrefetchWhenShown } from "../base/tab_shown";
 import { ArcGauge } from "../common/view/arc_gauge";
 import { CardFace } from "../common/view/card_face";
 import { CircleProgressView } from "../common/view/circle_progress_view";
@@ -22,13 +23,12 @@ import "./note.css";
 
 const stop = (event: MouseEvent) => event.stopPropagation();
 
+const addRecordChunk = () => import("./add_moudle/add_moudle_view");
+
 /** Opens the add-record page for a meal type (-1 exercise); the diary reloads itself after it. */
 export function openAddRecord(logic: NoteLogic, fullMealsType: number): void {
   void gotoPushLazy(
-    () =>
-      import("./add_moudle/add_moudle_view").then((m) => (
-        <m.AddMoudlePage onRecorded={logic.reloadDietStatus} />
-      )),
+    () => addRecordChunk().then((m) => <m.AddMoudlePage onRecorded={logic.reloadDietStatus} />),
     { arguments: { fullMealsType } },
   );
 }
@@ -330,6 +330,8 @@ function AddSheet({ logic }: { logic: NoteLogic }): ReactNode {
 export function NotePage(): ReactNode {
   const logic = usePageLogic(() => new NoteLogic());
   const s = logic.state;
+  // The meals' add-record page is what is opened most from this tab.
+  usePrefetchWhenShown(true, addRecordChunk);
   return (
     <BasePage className="note-page">
       <BaseContentPage

@@ -3,7 +3,7 @@ import { Swiper, type SwiperClass, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { BaseContentPage } from "../base/base_content_page";
 import { BasePage, gotoPushLazy } from "../base/base_page";
-import { TabShownContext } from "../base/tab_shown";
+import { TabShownContext, usePrefetchWhenShown } from "../base/tab_shown";
 import { SwiperPaginationDots } from "../common/view/custom_swiper_pagination";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
@@ -113,15 +113,8 @@ export function RecipeTab(): ReactNode {
   const s = logic.state;
   const pages = useRef<SwiperClass | null>(null);
   const ready = useCarouselsReady();
-  // Once the tab has been drawn, the two pages most opened from it are fetched ahead: a tap then
-  // builds the page and sends its requests at once instead of waiting for its code first.
-  useEffect(() => {
-    if (!ready) return;
-    return afterNextFrame(() => {
-      void introductionPage().catch(() => {});
-      void heatBankPage().catch(() => {});
-    });
-  }, [ready]);
+  // The two pages opened most from this tab.
+  usePrefetchWhenShown(ready, introductionPage, heatBankPage);
   // Categories whose grid has been built: a grid's pictures are built when its page is first
   // near, not all at once.
   const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set());

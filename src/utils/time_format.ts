@@ -1,10 +1,14 @@
-import { TZDate } from "@date-fns/tz";
-import { format } from "date-fns";
+// Shanghai keeps UTC+8 all year (no summer time since 1991). Worked out by hand: the first use of
+// the runtime's zone data costs about 40 ms of main thread (160 ms on a slow phone), in the middle
+// of the diary tab's start.
+const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
 
 /** Today on the Shanghai clock as "yyyy-MM-dd" (with `isNeed`, then " HH:mm:ss"). */
 export function dateTimeTrans({ isNeed = false }: { isNeed?: boolean } = {}): string {
-  const now = new TZDate(Date.now(), "Asia/Shanghai");
-  return format(now, isNeed ? "yyyy-MM-dd HH:mm:ss" : "yyyy-MM-dd");
+  const now = new Date(Date.now() + SHANGHAI_OFFSET_MS);
+  const day = `${String(now.getUTCFullYear()).padStart(4, "0")}-${zeroFill(now.getUTCMonth() + 1)}-${zeroFill(now.getUTCDate())}`;
+  if (!isNeed) return day;
+  return `${day} ${zeroFill(now.getUTCHours())}:${zeroFill(now.getUTCMinutes())}:${zeroFill(now.getUTCSeconds())}`;
 }
 
 export function zeroFill(n: number): string {

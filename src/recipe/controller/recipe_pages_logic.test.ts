@@ -24,8 +24,8 @@ async function recipePage(
   const server = setup.open({ "/dict/getConfigByKey": notes, "/recipes/getRecipesItemById": reply });
   const logic = new RecipeIntroductionLogic();
   logic.routeArguments = args;
+  // Both go out as the page is built, before its first frame.
   logic.onInit();
-  logic.onReady();
   await server.settled();
   return { logic, server };
 }

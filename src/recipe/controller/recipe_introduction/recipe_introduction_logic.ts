@@ -11,11 +11,10 @@ export const APPBAR_FADE_OFFSET = 228;
 export class RecipeIntroductionLogic extends BaseLogicController {
   readonly state = new RecipeIntroductionState();
 
+  // Both requests go out as the page is built: after its first frame, the recipe's came a slow
+  // phone's frame or two later than it had to.
   override onInit(): void {
     this.getConfigByKey();
-  }
-
-  override onReady(): void {
     const args = this.routeArguments;
     Log.d(`recipe arguments: ${JSON.stringify(Object.keys(args))}`);
     const item = args.data as ItemsListItemModel | undefined;
