@@ -234,6 +234,7 @@ const PAUSE_MS = Number(process.env.BENCH_TAP_PAUSE_MS ?? 500);
 /** The start's time, then each tap's, in the order of `STEPS`. */
 export async function timeSession(page: Page, origin: string): Promise<number[]> {
   const times = [await timeStart(page, origin)];
+  if (process.env.BENCH_START_ONLY) return STEPS.map((_, i) => (i === 0 ? times[0] : 0));
   for (const step of STEPS.slice(1)) {
     await new Promise((r) => setTimeout(r, PAUSE_MS));
     try {

@@ -10,6 +10,7 @@ import {
 import { startSettled } from "../base/start_settled";
 import { TabShownContext } from "../base/tab_shown";
 import { ImageLoad } from "../common/view/image_load";
+import { BackgroundUpdatesContext } from "../platform/background_updates";
 import { ErrorBoundary } from "../platform/error_boundary";
 import { afterNextFrame } from "../platform/frame";
 import { usePageLogic } from "../platform/hooks";
@@ -133,11 +134,13 @@ export function MainPage(): ReactNode {
           >
             <LoadingScopeContext.Provider value={tabScopes[i]}>
               <TabShownContext.Provider value={i === current}>
-                <TabSlotContext.Provider value={{ shown: i === current, started: i <= started }}>
-                  <ErrorBoundary onReload={reloadShell}>
-                    {allBuilt || i === current ? page : null}
-                  </ErrorBoundary>
-                </TabSlotContext.Provider>
+                <BackgroundUpdatesContext.Provider value={i !== current}>
+                  <TabSlotContext.Provider value={{ shown: i === current, started: i <= started }}>
+                    <ErrorBoundary onReload={reloadShell}>
+                      {allBuilt || i === current ? page : null}
+                    </ErrorBoundary>
+                  </TabSlotContext.Provider>
+                </BackgroundUpdatesContext.Provider>
               </TabShownContext.Provider>
             </LoadingScopeContext.Provider>
           </div>

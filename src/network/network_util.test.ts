@@ -614,4 +614,16 @@ describe("the shown screen's wait", () => {
     await answersOf(answers, 1);
     expect(ScreenBusy.busy).toBe(false);
   });
+
+  it("a hidden screen's requests still go out in the order asked, a shown one's first", async () => {
+    for (const path of ["/a", "/b", "/c", "/now"]) replies.set(path, { body: ok });
+    seen.length = 0;
+    const hidden = new LoadingScope(null, false, true);
+    const answers = ["/a", "/b", "/c"].map((path, i) =>
+      send(i === 1 ? "POST" : "GET", path, { scope: hidden, isShowProgress: false }),
+    );
+    const shown = send("GET", "/now");
+    for (const a of [...answers, shown]) await answersOf(a, 1);
+    expect(seen.map((r) => r.url.split("?")[0].replace(/^\/api/, ""))).toEqual(["/now", "/a", "/b", "/c"]);
+  });
 });

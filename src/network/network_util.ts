@@ -73,6 +73,12 @@ function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
+// A screen that is not shown sends each request in a task of its own, in the order asked: a hidden
+// tab's start sent ten at once, about 15 ms of a slow phone's main thread in one piece.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
@@ -222,6 +228,7 @@ export class HttpUtils {
       }),
     );
     const send = async () => {
+      if (!scope.shown) await nextTask();
       await this.writeDefaultHeaders();
       return this.client.get<string>(path, { params: plainParams(params), onTransportError });
     };
@@ -302,6 +309,7 @@ export class HttpUtils {
     const { arr: _list, ...rest } = params;
     const query = arrayBody ? plainParams(rest) : undefined;
     const send = async () => {
+      if (!scope.shown) await nextTask();
       await this.writeDefaultHeaders();
       this.cancelTokens.push(cancelToken);
       // Parameters travel in the body only: an address lands in server and proxy logs.

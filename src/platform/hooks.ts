@@ -1,4 +1,5 @@
 import { useContext, useEffect, useState, useSyncExternalStore } from "react";
+import { useBackgroundSubscribe } from "./background_updates";
 import type { Controller } from "./controller";
 import { afterNextFrame } from "./frame";
 import { LoadingScopeContext } from "./loading";
@@ -47,7 +48,7 @@ export function usePageLogic<T extends Controller>(make: () => T): T {
 
 /** Re-renders the caller whenever `logic.update()` is called. */
 export function useUpdate(logic: Controller): void {
-  useSyncExternalStore(logic.subscribe, logic.getVersion);
+  useSyncExternalStore(useBackgroundSubscribe(logic.subscribe), logic.getVersion);
 }
 
 /** Finds a registered logic and re-renders on its updates (for elements deep in a page). */

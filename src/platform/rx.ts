@@ -1,4 +1,12 @@
-import { type ReactNode, useEffect, useReducer, useSyncExternalStore } from "react";
+import {
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useReducer,
+  useSyncExternalStore,
+} from "react";
+import { BackgroundUpdatesContext, useBackgroundSubscribe } from "./background_updates";
 
 let tracker: Set<Rx<unknown>> | null = null;
 
@@ -44,13 +52,15 @@ export function rx<T>(initial: T): Rx<T> {
 }
 
 export function useRx<T>(value: Rx<T>): T {
-  useSyncExternalStore(value.subscribe, () => value.version);
+  useSyncExternalStore(useBackgroundSubscribe(value.subscribe), () => value.version);
   return value.peek();
 }
 
 /** Renders `children()` and re-renders when any observable read inside it changes. */
 export function Obx({ children }: { children: () => ReactNode }): ReactNode {
-  const [, force] = useReducer((x: number) => x + 1, 0);
+  const [, rerender] = useReducer((x: number) => x + 1, 0);
+  const background = useContext(BackgroundUpdatesContext);
+  const force = () => (background ? startTransition(rerender) : rerender());
   const deps = new Set<Rx<unknown>>();
   const previous = tracker;
   tracker = deps;
