@@ -234,7 +234,8 @@ const PAUSE_MS = Number(process.env.BENCH_TAP_PAUSE_MS ?? 500);
 /** The start's time, then each tap's, in the order of `STEPS`. */
 export async function timeSession(page: Page, origin: string): Promise<number[]> {
   const times = [await timeStart(page, origin)];
-  if (process.env.BENCH_START_ONLY) return STEPS.map((_, i) => (i === 0 ? times[0] : 0));
+  // BENCH_START_ONLY=1: the start alone (the taps read 0).
+  if (process.env.BENCH_START_ONLY === "1") return STEPS.map((_, i) => (i === 0 ? times[0] : 0));
   for (const step of STEPS.slice(1)) {
     await new Promise((r) => setTimeout(r, PAUSE_MS));
     try {
@@ -248,6 +249,14 @@ export async function timeSession(page: Page, origin: string): Promise<number[]>
   return times;
 }
 
+/**
+ * For a moment after the worker has taken over, the browser is still storing what the install
+ * brought (the compiled code of the precached scripts among it); a start in that moment compiled
+ * the app's code again on the main thread, 0.1-0.2 s of a slow phone. An everyday start comes
+ * later than that.
+ */
+const INSTALL_SETTLE_MS = 3000;
+
 /** A first visit at full speed until the service worker controls the page (its precache done). */
 export async function installApp(page: Page, origin: string): Promise<void> {
   await timeStart(page, origin);
@@ -258,4 +267,5 @@ export async function installApp(page: Page, origin: string): Promise<void> {
     },
     { polling: 250, timeout: 120_000 },
   );
+  await new Promise((r) => setTimeout(r, INSTALL_SETTLE_MS));
 }
