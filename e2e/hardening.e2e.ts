@@ -184,6 +184,8 @@ test.describe("a session that heals", () => {
     await hiddenTabsStarted(page, deviceId);
     const other = await context.newPage();
     await other.goto("/?dev=request");
+    // The other tab's own start signs in and keeps its token: the write below comes after it.
+    await other.waitForLoadState("networkidle");
     await other.evaluate(() =>
       localStorage.setItem("vemora:token", JSON.stringify({ t: "s", v: "tok-from-tab-2" })),
     );
