@@ -2,7 +2,6 @@
 // their pictures, and the nutrients of an amount eaten.
 import type { Diary, DietRecord } from "./diary_store";
 import { CATEGORIES, type FoodRow, foodRows } from "./fixtures/recipe/foods";
-import { pictureAddress } from "./pictures";
 
 export const FOODS: FoodRow[] = CATEGORIES.flatMap(foodRows);
 export const foodById = new Map(FOODS.map((f) => [f.id, f]));
@@ -13,7 +12,7 @@ export const foodPicture = (food: FoodRow) => `@pic/food_${food.kind}_${food.col
 // Picture names ("@pic/x.svg") become absolute addresses on this server.
 export function withPictures<T>(value: T, origin: string): T {
   if (typeof value === "string" && value.startsWith("@pic/")) {
-    return pictureAddress(origin, "recipe", value.slice(5)) as T;
+    return `${origin}/api/images/recipe/${value.slice(5)}` as T;
   }
   if (Array.isArray(value)) return value.map((v) => withPictures(v, origin)) as T;
   if (value && typeof value === "object") {

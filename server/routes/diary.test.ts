@@ -100,7 +100,7 @@ describe("stand-in diary", () => {
       await call("POST", "/diary/diet/batchAdd", [food("2025-04-05", "101", "米饭", 100, 116)]);
       const meals = (await call("POST", "/diary/diet/getDietRecordByDate", { date: "2025-04-05" })).data;
       const picture = meals.dietList[0].dietList[0].iconUrl;
-      expect(picture).toMatch(/^http:\/\/.+\/api\/images\/recipe\/food_\w+\.png$/);
+      expect(picture).toMatch(/^http:\/\/.+\/api\/images\/recipe\/food_\w+\.svg$/);
       const eaten = (await call("POST", "/diary/diet/listDietRecordByDate", { date: "2025-04-05" })).data;
       expect(eaten.find((e: { name: string }) => e.name === "米饭").iconUrl).toBe(picture);
     });

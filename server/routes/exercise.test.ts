@@ -39,7 +39,7 @@ describe("stand-in exercise courses", () => {
     expect(
       byKind["2"].courseList.every((c: { extensionData: unknown[] }) => c.extensionData.length === 3),
     ).toBe(true);
-    expect(byKind["1"].courseList[0].thumbnailUrl).toMatch(/^http:\/\/.+\/api\/images\/exercise\/\w+\.png$/);
+    expect(byKind["1"].courseList[0].thumbnailUrl).toMatch(/^http:\/\/.+\/api\/images\/exercise\/\w+\.svg$/);
     const banners = (await get("/common/getPageDataByType?pageType=EXERCISE")).data.map(
       CourseBannerModel.fromJson,
     );

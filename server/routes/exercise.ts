@@ -4,7 +4,6 @@ import type { FastifyReply, FastifyRequest } from "fastify";
 import type { RouteModule } from "../context";
 import { currentUser, originOf, params } from "../context";
 import { fail, ok } from "../envelope";
-import { pictureAddress, sendPicture } from "../pictures";
 import { fixture, type User } from "../store";
 import { serverNow } from "./running_plan";
 
@@ -99,7 +98,7 @@ const fixtureDir = join(import.meta.dirname, "..", "fixtures", "exercise");
 // "@ex/x.svg" and "@media/x.webm" in the fixture become addresses on this server.
 function withAddresses<T>(value: T, origin: string): T {
   if (typeof value === "string") {
-    if (value.startsWith("@ex/")) return pictureAddress(origin, "exercise", value.slice(4)) as T;
+    if (value.startsWith("@ex/")) return `${origin}/api/images/exercise/${value.slice(4)}` as T;
     if (value.startsWith("@media/")) return `${origin}/api/media/exercise/${value.slice(7)}` as T;
     return value;
   }
@@ -231,7 +230,7 @@ export const exerciseRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get<{ Params: { name: string } }>("/images/exercise/:name", async (req, reply) =>
-    sendPicture(reply, join(fixtureDir, "images"), req.params.name),
+    sendFile(req, reply, "images", req.params.name, "image/svg+xml"),
   );
   app.get<{ Params: { name: string } }>("/media/exercise/:name", async (req, reply) =>
     sendFile(req, reply, "clips", req.params.name, "video/webm"),

@@ -35,7 +35,7 @@ describe("stand-in plan catalogue", () => {
     expect(home.taskTypeListVos![0].taskConfs.map((c) => c.taskName)).toContain("18:6轻断食");
     expect(home.planUserExclusiveVo?.taskName).toBe("专属减脂计划");
     expect(home.taskTypeListVos![0].taskConfs[0].taskBgImgUrl).toMatch(
-      /^http:\/\/.+\/api\/images\/plan\/\w+\.png$/,
+      /^http:\/\/.+\/api\/images\/plan\/\w+\.svg$/,
     );
   });
 

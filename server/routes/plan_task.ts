@@ -1,9 +1,9 @@
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { addWeighing, latestWeight } from "../body_record";
 import type { RouteModule } from "../context";
 import { currentUser, originOf, params, switchOf } from "../context";
 import { fail, ok } from "../envelope";
-import { pictureAddress, sendPicture } from "../pictures";
 import { fixture, type User } from "../store";
 import { lastFastOf, localDateTime } from "./running_plan";
 
@@ -31,7 +31,7 @@ function shanghaiMs(date: string, hour: number, minute = 0): number {
 // Fixture picture names ("@img/x.svg") become absolute addresses on this server.
 function withImages<T>(value: T, origin: string): T {
   if (typeof value === "string" && value.startsWith("@img/")) {
-    return pictureAddress(origin, "plan", value.slice(5)) as T;
+    return `${origin}/api/images/plan/${value.slice(5)}` as T;
   }
   if (Array.isArray(value)) return value.map((v) => withImages(v, origin)) as T;
   if (value && typeof value === "object") {
@@ -287,8 +287,15 @@ export const planTaskRoutes: RouteModule = (app, ctx) => {
     return ok();
   });
 
-  // Pictures of the plans and foods.
-  app.get<{ Params: { name: string } }>("/images/plan/:name", async (req, reply) =>
-    sendPicture(reply, imagesDir, req.params.name),
-  );
+  // Pictures of the plans and foods; names are matched against a fixed pattern, never joined raw.
+  app.get<{ Params: { name: string } }>("/images/plan/:name", async (req, reply) => {
+    const name = req.params.name;
+    if (!/^[a-z0-9_]+\.svg$/.test(name)) return reply.code(404).type("text/plain").send("not found");
+    try {
+      const svg = readFileSync(join(imagesDir, name), "utf8");
+      return reply.type("image/svg+xml").header("cache-control", "max-age=86400").send(svg);
+    } catch {
+      return reply.code(404).type("text/plain").send("not found");
+    }
+  });
 };

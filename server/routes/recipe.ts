@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { RouteModule } from "../context";
 import { currentUser, originOf, params } from "../context";
@@ -7,7 +8,6 @@ import { CATEGORIES, COOKING, type FoodRow } from "../fixtures/recipe/foods";
 import { BANNERS, RECIPE_CATEGORIES, RECIPES, type Recipe, recipeDays } from "../fixtures/recipe/recipes";
 import { NOTE_TEXT, TIP_CATEGORIES, TIPS, TIPS_TEXT } from "../fixtures/recipe/tips";
 import { FOODS, foodById, foodPicture, withPictures } from "../food_library";
-import { sendPicture } from "../pictures";
 import { customItem } from "./diary";
 
 type Json = Record<string, unknown>;
@@ -236,8 +236,15 @@ export const recipeRoutes: RouteModule = (app) => {
     });
   });
 
-  // Pictures of the recipes and foods.
-  app.get<{ Params: { name: string } }>("/images/recipe/:name", async (req, reply) =>
-    sendPicture(reply, picturesDir, req.params.name),
-  );
+  // Pictures of the recipes and foods; names are matched against a fixed pattern, never joined raw.
+  app.get<{ Params: { name: string } }>("/images/recipe/:name", async (req, reply) => {
+    const name = req.params.name;
+    if (!/^[A-Za-z0-9_]+\.svg$/.test(name)) return reply.code(404).type("text/plain").send("not found");
+    try {
+      const svg = readFileSync(join(picturesDir, name), "utf8");
+      return reply.type("image/svg+xml").header("cache-control", "max-age=86400").send(svg);
+    } catch {
+      return reply.code(404).type("text/plain").send("not found");
+    }
+  });
 };
