@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { afterNextFrame } from "../platform/frame";
 
 /** Whether the shell's tab holding the reader is the one shown (true outside the shell's tabs). */
@@ -25,11 +25,12 @@ export function WhenShown({ children, still = null }: { children: ReactNode; sti
  */
 export function usePrefetchWhenShown(ready: boolean, ...loads: (() => Promise<unknown>)[]): void {
   const shown = useContext(TabShownContext);
-  const [done, setDone] = useState(false);
+  // A ref, not state: marking it done must not render the whole tab again.
+  const done = useRef(false);
   useEffect(() => {
-    if (!shown || !ready || done) return;
+    if (!shown || !ready || done.current) return;
     return afterNextFrame(() => {
-      setDone(true);
+      done.current = true;
       for (const load of loads) void load().catch(() => {});
     });
   });
