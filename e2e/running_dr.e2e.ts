@@ -48,9 +48,7 @@ test.describe("running single-day plan", () => {
     await expect(run.top.getByRole("timer", { name: "用餐时长" })).toBeVisible();
     await expect(run.dialog).toHaveCount(0);
     // The eating timer can show a moment before the new shell has replaced the old one.
-    await expect
-      .poll(() => page.locator(".nav-page").first().getAttribute("data-route"))
-      .not.toBe(shell);
+    await expect.poll(() => page.locator(".nav-page").first().getAttribute("data-route")).not.toBe(shell);
     const sent = await run.requests("/planTask/updateFastingStatus");
     expect(sent.map((r) => r.query)).toEqual([{ userTaskSubId: "101", status: "1" }]);
   });
