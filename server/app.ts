@@ -1,3 +1,4 @@
+import compress from "@fastify/compress";
 import Fastify, { type FastifyInstance } from "fastify";
 import type { ServerContext } from "./context";
 import { fail, INVALID_TOKEN } from "./envelope";
@@ -40,6 +41,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (status === 500) req.log.error(error);
     reply.code(status).send(fail(status, status === 500 ? "服务器错误" : "请求参数有误"));
   });
+
+  // As a production server does: the JSON answers and drawings go compressed to a client that
+  // accepts it (the plan list is 12 KB as text, the course list 56 KB).
+  await app.register(compress, { threshold: 1024 });
 
   await app.register(
     async (api) => {
