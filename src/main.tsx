@@ -29,4 +29,6 @@ function main(): void {
   renderWhenHomeSettles(render);
 }
 
-main();
+// In a task after the one that evaluated the app's code: together they made one long task of the
+// start, which held the phone's main thread.
+setTimeout(main, 0);
