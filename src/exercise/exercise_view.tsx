@@ -3,6 +3,7 @@ import { BaseContentPage } from "../base/base_content_page";
 import { BasePage } from "../base/base_page";
 import { usePrefetchWhenShown } from "../base/tab_shown";
 import { TopAppView } from "../common/view/top_app_view";
+import { useStagedCount } from "../platform/background_updates";
 import { usePageLogic } from "../platform/hooks";
 import { openCommonList } from "./controller/common_list_page/open_common_list";
 import { courseDetailsChunk, openFirstItem } from "./controller/course_details/open_course_details";
@@ -97,6 +98,7 @@ export function ExercisePage(): ReactNode {
   const loaded = state.isRequestStatus;
   // Its single courses are what is opened most from this tab.
   usePrefetchWhenShown(loaded, courseDetailsChunk);
+  const sections = useStagedCount(state.modelList.length, 1);
   return (
     <BasePage className="exercise-page">
       <BaseContentPage
@@ -111,7 +113,7 @@ export function ExercisePage(): ReactNode {
             <TopAppView title="锻炼" statusBar={false} />
             <div className="ex-scroll">
               {ViewWidget.getBanner(state.bannerModelList, () => {})}
-              {state.modelList.map((category, i) => (
+              {state.modelList.slice(0, sections).map((category, i) => (
                 <SingleListWidget
                   key={`${i.toString()}-${category.title}`}
                   category={category}

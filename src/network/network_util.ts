@@ -194,6 +194,9 @@ export class HttpUtils {
         this.client.getUri(config),
       ),
       responseType: "text",
+      // The server keeps no XSRF cookie (the token travels as a header); looking for one read
+      // document.cookie on every request, a synchronous trip to the browser's cookie store.
+      withXSRFToken: false,
       transformResponse: [(data) => data],
       validateStatus: () => true,
     });

@@ -1,8 +1,9 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useDeferredValue } from "react";
 import { BasePage, gotoPushLazy, YAppBar } from "../base/base_page";
 import { CustomBtn } from "../common/view/custom_btn";
 import { ImageLoad } from "../common/view/image_load";
 import { LumoImage } from "../common/view/lumo_image";
+import { useStagedBelowFold } from "../platform/background_updates";
 import { usePageLogic } from "../platform/hooks";
 import { useRx } from "../platform/rx";
 import { HandleTool } from "../utils/handle_tool";
@@ -147,9 +148,12 @@ function TitleRow({ logic }: { logic: PlanLogic }): ReactNode {
 /** The plan catalogue: personal plan, self-test entry and the server's plans by kind. */
 export function PlanPage(): ReactNode {
   const logic = usePageLogic(() => new PlanLogic());
-  const home = useRx(logic.state.planHomeBean);
+  // The catalogue comes in as a transition, in slices: in one piece it held the main thread just
+  // after the first screen was drawn.
+  const home = useDeferredValue(useRx(logic.state.planHomeBean));
   const personal = home.planUserExclusiveVo;
   const kinds = home.taskTypeListVos ?? [];
+  const sections = useStagedBelowFold(kinds.length > 0 ? 3 : 0, 1);
   const openPersonal = () => {
     logic.addLogRecord("clickTask", "点击任务", "专属任务");
     void gotoPushLazy(() =>
@@ -198,7 +202,9 @@ export function PlanPage(): ReactNode {
           <span className="plan-evaluation-pill">去测评</span>
         </button>
         {/* Empty title rows before the plans came in were pushed down by the first kind's cards. */}
-        {kinds.length > 0 && [0, 1, 2].map((i) => <KindSection key={i} kind={kinds[i]} logic={logic} />)}
+        {[0, 1, 2].slice(0, sections).map((i) => (
+          <KindSection key={i} kind={kinds[i]} logic={logic} />
+        ))}
       </div>
     </BasePage>
   );

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BackgroundUpdatesContext } from "./background_updates";
+import { BackgroundUpdatesContext, useStagedBelowFold, useStagedCount } from "./background_updates";
 import { Controller } from "./controller";
 import { useUpdate } from "./hooks";
 import { Rx, useRx } from "./rx";
@@ -67,4 +67,49 @@ describe("re-renders of a screen that is not shown", () => {
       expect(await screen.findByText(text)).toBeTruthy();
     },
   );
+});
+
+const stagers = { useStagedCount, useStagedBelowFold };
+function List({ total, stager }: { total: number; stager: keyof typeof stagers }): ReactNode {
+  const built = stagers[stager](total, 2);
+  return <p>{`built ${built}`}</p>;
+}
+
+describe("lists built in stages", () => {
+  const inBackground = (background: boolean, node: ReactNode) => (
+    <BackgroundUpdatesContext.Provider value={background}>{node}</BackgroundUpdatesContext.Provider>
+  );
+  const task = () => new Promise<void>((r) => setTimeout(r, 0));
+
+  it.each([
+    ["useStagedCount", true],
+    ["useStagedBelowFold", false],
+  ] as const)(
+    "%s (background %s) builds a part per task up to the whole list",
+    async (stager, background) => {
+      render(inBackground(background, <List total={5} stager={stager} />));
+      expect(screen.getByText("built 2")).toBeTruthy();
+      expect(await screen.findByText("built 4")).toBeTruthy();
+      expect(await screen.findByText("built 5")).toBeTruthy();
+      for (let i = 0; i < 3; i++) await task();
+      expect(screen.getByText("built 5")).toBeTruthy();
+    },
+  );
+
+  it("a shown screen builds the whole list, also once shown in the middle of the stages", async () => {
+    const { rerender } = render(inBackground(false, <List total={5} stager="useStagedCount" />));
+    expect(screen.getByText("built 5")).toBeTruthy();
+    rerender(inBackground(true, <List total={9} stager="useStagedCount" />));
+    expect(screen.getByText("built 2")).toBeTruthy();
+    rerender(inBackground(false, <List total={9} stager="useStagedCount" />));
+    expect(screen.getByText("built 9")).toBeTruthy();
+  });
+
+  it("a list that comes later starts from its first part", async () => {
+    const { rerender } = render(inBackground(false, <List total={0} stager="useStagedBelowFold" />));
+    expect(screen.getByText("built 0")).toBeTruthy();
+    rerender(inBackground(false, <List total={3} stager="useStagedBelowFold" />));
+    expect(screen.getByText("built 2")).toBeTruthy();
+    expect(await screen.findByText("built 3")).toBeTruthy();
+  });
 });

@@ -1,4 +1,13 @@
-import { createContext, startTransition, useCallback, useContext, useReducer, useRef } from "react";
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 
 /**
  * True inside a screen that is not shown (a hidden tab of the shell). Its re-renders are
@@ -26,4 +35,32 @@ export function useBackgroundSubscribe(
       }),
     [subscribe],
   );
+}
+
+function useStaging(total: number, step: number, stage: boolean): number {
+  const [built, setBuilt] = useState(step);
+  useEffect(() => {
+    if (!stage || built >= total) return;
+    const timer = setTimeout(() => startTransition(() => setBuilt(built + step)), 0);
+    return () => clearTimeout(timer);
+  }, [stage, built, total, step]);
+  return stage ? Math.min(built, total) : total;
+}
+
+/**
+ * How many of a list's `total` parts a screen builds now. In the background it builds `step` at
+ * first and `step` more in each later task, so that no commit puts a whole tab's pictures in at
+ * once (one held the slow phone's main thread for 160 ms); a shown screen builds them all.
+ */
+export function useStagedCount(total: number, step: number): number {
+  return useStaging(total, step, useContext(BackgroundUpdatesContext));
+}
+
+/**
+ * `useStagedCount` for a list that starts below the first screen of a shown page: its later parts
+ * come a task after the first, also when shown (their layout and pictures then make no long task
+ * of their own).
+ */
+export function useStagedBelowFold(total: number, step: number): number {
+  return useStaging(total, step, true);
 }

@@ -22,10 +22,18 @@ describe("LumoImage", () => {
     expect(isLoadableImageUrl(url)).toBe(loadable);
   });
 
+  // What the box shows: its images' addresses, and whether the placeholder is behind them.
+  function shown(container: HTMLElement) {
+    const box = container.firstElementChild as HTMLElement;
+    const placeholder = box.style.backgroundImage.includes(PLACEHOLDER);
+    expect(box.hasAttribute("data-placeholder")).toBe(placeholder);
+    return { images: images(container).map((i) => i.getAttribute("src")), placeholder };
+  }
+
   it("shows only the placeholder for an empty or foreign address", () => {
     for (const url of ["", "javascript:alert(1)"]) {
       const { container, unmount } = render(<LumoImage url={url} width={40} height={40} />);
-      expect(images(container).map((i) => i.getAttribute("src"))).toEqual([PLACEHOLDER]);
+      expect(shown(container)).toEqual({ images: [], placeholder: true });
       unmount();
     }
   });
@@ -33,13 +41,14 @@ describe("LumoImage", () => {
   it("keeps the placeholder while loading, drops it once loaded, and shows it again on failure", () => {
     const url = "https://cdn.example.com/a.jpg";
     const { container, rerender } = render(<LumoImage url={url} width={40} height={40} />);
-    expect(images(container).map((i) => i.getAttribute("src"))).toEqual([PLACEHOLDER, url]);
-    fireEvent.load(images(container)[1]);
-    expect(images(container).map((i) => i.getAttribute("src"))).toEqual([url]);
+    expect(shown(container)).toEqual({ images: [url], placeholder: true });
+    fireEvent.load(images(container)[0]);
+    expect(shown(container)).toEqual({ images: [url], placeholder: false });
 
     rerender(<LumoImage url="https://cdn.example.com/broken.jpg" width={40} height={40} />);
-    fireEvent.error(images(container)[1]);
-    expect(images(container).map((i) => i.getAttribute("src"))).toEqual([PLACEHOLDER]);
+    expect(shown(container)).toEqual({ images: ["https://cdn.example.com/broken.jpg"], placeholder: true });
+    fireEvent.error(images(container)[0]);
+    expect(shown(container)).toEqual({ images: [], placeholder: true });
   });
 
   it("clips to rounded corners or an oval", () => {

@@ -20,18 +20,23 @@ export function isLoadableImageUrl(url: string): boolean {
   return /^https?:\/\/[^\s]+$/i.test(url);
 }
 
-function Placeholder({ width, height, fit }: { width: Size; height: Size; fit: Fit }): ReactNode {
-  return (
-    <img
-      src={PLACEHOLDER_IMAGE}
-      alt=""
-      draggable={false}
-      style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: fit }}
-      data-placeholder="true"
-      width={typeof width === "number" ? width : undefined}
-      height={typeof height === "number" ? height : undefined}
-    />
-  );
+// The placeholder is the box's background, not an image of its own: a list of pictures had twice
+// the images to build and, on each load, one to take out.
+const PLACEHOLDER_SIZE: Record<Fit, string> = {
+  cover: "cover",
+  contain: "contain",
+  fill: "100% 100%",
+  none: "auto",
+  "scale-down": "contain",
+};
+
+function placeholderStyle(fit: Fit): CSSProperties {
+  return {
+    backgroundImage: `url(${PLACEHOLDER_IMAGE})`,
+    backgroundSize: PLACEHOLDER_SIZE[fit],
+    backgroundPosition: "center",
+    backgroundRepeat: "no-repeat",
+  };
 }
 
 function NetworkImage({ url, width, height, fit = "cover", style, className, alt = "" }: LumoImageProps) {
@@ -47,10 +52,11 @@ function NetworkImage({ url, width, height, fit = "cover", style, className, alt
         flexShrink: 0,
         width,
         height,
+        ...(!loadable || state !== "loaded" ? placeholderStyle(fit) : {}),
         ...style,
       }}
+      data-placeholder={!loadable || state !== "loaded" ? "true" : undefined}
     >
-      {(!loadable || state !== "loaded") && <Placeholder width={width} height={height} fit={fit} />}
       {loadable && state !== "failed" && (
         <img
           src={url}
