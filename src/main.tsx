@@ -30,5 +30,11 @@ function main(): void {
 }
 
 // In a task after the one that evaluated the app's code: together they made one long task of the
-// start, which held the phone's main thread.
-setTimeout(main, 0);
+// start, which held the phone's main thread. A message, not a timer: a page under a test's clock
+// starts all the same.
+const nextTask = new MessageChannel();
+nextTask.port1.onmessage = () => {
+  nextTask.port1.close();
+  main();
+};
+nextTask.port2.postMessage(null);
