@@ -45,14 +45,19 @@ test("images show the placeholder when empty, broken or foreign, and the picture
   const errors = collectErrors(page);
   await openLists(page);
   const placeholder = "/images/app/icon_default_placeholder.svg";
+  // The placeholder is the box's background.
   for (const id of ["img-broken", "img-empty", "img-circle"]) {
-    await expect(page.getByTestId(id).locator("img")).toHaveCount(1);
-    await expect(page.getByTestId(id).locator("img")).toHaveAttribute("src", placeholder);
+    await expect(page.getByTestId(id).locator("img")).toHaveCount(0);
+    const box = page.getByTestId(id).locator("[data-placeholder]");
+    await expect(box).toHaveCount(1);
+    expect(await box.evaluate((e) => getComputedStyle(e).backgroundImage)).toContain(placeholder);
   }
+  expect((await page.request.get(placeholder)).headers()["content-type"]).toContain("image/svg+xml");
   const good = page.getByTestId("img-good").locator("img");
   await expect(good).toHaveCount(1);
   await expect(good).toHaveAttribute("src", "/icons/icon-192.png");
   expect(await good.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(192);
+  await expect(page.getByTestId("img-good").locator("[data-placeholder]")).toHaveCount(0);
   await page.screenshot({ path: "/tmp/h2-elements.png" });
   expect(errors).toEqual([]);
 });
