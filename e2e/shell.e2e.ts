@@ -56,24 +56,6 @@ test.describe("shell", () => {
     expect(await shell.shownTabScroll()).toBe(kept);
   });
 
-  test("a hidden tab's pictures are fetched once it is shown, and are then drawn", async ({ page }) => {
-    const shell = new ShellScreen(page);
-    const pictures: string[] = [];
-    page.on("request", (r) => {
-      if (r.url().includes("/images/exercise/")) pictures.push(r.url());
-    });
-    await openApp(page, returning);
-    await shell.expectShown();
-    // The exercise tab is built while hidden: its courses are there, their pictures not yet.
-    await expect(page.locator("#main-tab-3 section.ex-section").first()).toBeAttached();
-    await page.waitForTimeout(500);
-    expect(pictures).toEqual([]);
-    await shell.open("锻炼");
-    const picture = shell.shownPanel.locator("section.ex-section img").first();
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    expect(pictures.length).toBeGreaterThan(0);
-  });
-
   for (const [preset, key] of [
     [undefined, "tab0-plan"],
     ["runningDR", "tab0-DR"],

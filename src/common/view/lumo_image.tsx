@@ -63,9 +63,6 @@ function NetworkImage({ url, width, height, fit = "cover", style, className, alt
           alt={alt}
           draggable={false}
           referrerPolicy="no-referrer"
-          // A hidden tab's pictures wait until it is shown: on a slow line they took the
-          // connections from the screen in use.
-          loading="lazy"
           decoding="async"
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}
