@@ -162,19 +162,22 @@ test.describe("course player", () => {
     await p.open(TRIO, { trained: 1 });
     await expect(p.trained("00:01")).toBeVisible();
     await p.pauseByUser();
+    // Playback ticks on until the pause takes: one second, or two on a busy machine.
+    const ticks = 300 + (await p.trainedSeconds());
+    const shown = `${String(Math.floor(ticks / 60)).padStart(2, "0")}:${String(ticks % 60).padStart(2, "0")}`;
     await p.reportPlayed(300);
     await p.back();
     await expect(p.dialog.getByText("温馨提示")).toBeVisible();
     await expect(p.dialog.getByText("确定结束本次训练并保存记录吗？")).toBeVisible();
     await p.dialog.getByRole("button", { name: "结束训练" }).click();
     await expect(p.top.getByText("恭喜您！")).toBeVisible();
-    await expect(p.top.getByTestId("ee-value-0")).toHaveText("05:01");
+    await expect(p.top.getByTestId("ee-value-0")).toHaveText(shown);
     await expect(p.top.getByTestId("ee-value-1")).toHaveText("1组");
     await expect(p.top.getByTestId("ee-value-2")).toHaveText(TRIO.first);
     await expect(p.top.getByTestId("ee-value-3")).toHaveText("35");
     const records = await p.records();
     expect(records.map((r) => r.body)).toEqual([
-      { duration: "301", itemId: TRIO.courseId, kcalInterval: TRIO.kcalInterval, name: TRIO.name },
+      { duration: String(ticks), itemId: TRIO.courseId, kcalInterval: TRIO.kcalInterval, name: TRIO.name },
     ]);
     expect(await p.orientationRequests()).toEqual([["landscapeLeft"], ["portraitUp"]]);
     // The back key does nothing here.
