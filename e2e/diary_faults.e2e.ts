@@ -156,6 +156,8 @@ test.describe("a second tab", () => {
     await app.diary.card("体重").click();
     await expect(app.top.getByTestId("weight-value-5")).toHaveText("72");
     const history = async () => (await app.requests("/diary/weight/listWeightByDateGroup")).length;
+    // The 我的 tab's start asks for the same history; on a busy machine it came after the count.
+    await page.waitForLoadState("networkidle");
     const seen = await history();
     await hideAndShow(page);
     await expect.poll(history).toBe(seen + 1);
