@@ -42,6 +42,7 @@ function placeholderStyle(fit: Fit): CSSProperties {
 function NetworkImage({ url, width, height, fit = "cover", style, className, alt = "" }: LumoImageProps) {
   const [state, setState] = useState<"loading" | "loaded" | "failed">("loading");
   const loadable = isLoadableImageUrl(url);
+  const placeholder = !loadable || state !== "loaded";
   return (
     <span
       className={className}
@@ -52,10 +53,10 @@ function NetworkImage({ url, width, height, fit = "cover", style, className, alt
         flexShrink: 0,
         width,
         height,
-        ...(!loadable || state !== "loaded" ? placeholderStyle(fit) : {}),
+        ...(placeholder ? placeholderStyle(fit) : {}),
         ...style,
       }}
-      data-placeholder={!loadable || state !== "loaded" ? "true" : undefined}
+      data-placeholder={placeholder ? "true" : undefined}
     >
       {loadable && state !== "failed" && (
         <img
