@@ -21,9 +21,9 @@ export function describeFailure(error: unknown): string {
 /** Sets "Accept" and "Authorization" (the stored token, exactly, "" when none) on each request. */
 export class AuthInterceptor {
   // The browser refuses a script-set "User-Agent"; requests carry the browser's own.
-  onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
     config.headers.set("Accept", "application/json");
-    config.headers.set("Authorization", await SpUtils.getString("token"));
+    config.headers.set("Authorization", SpUtils.readString("token"));
     return config;
   };
 }
@@ -59,9 +59,11 @@ export class AdapterInterceptor {
 /** Installs the three interceptors so that they run Auth, Logging, Adapter on every request. */
 export function installInterceptors(client: AxiosInstance): void {
   const logging = new LoggingInterceptor(client);
-  // axios runs request interceptors last-registered first.
-  client.interceptors.request.use(logging.onRequest);
-  client.interceptors.request.use(new AuthInterceptor().onRequest);
+  // axios runs request interceptors last-registered first. Synchronous ones let it hand the
+  // request to the transport in the caller's own call, not a few microtasks later.
+  const now = { synchronous: true };
+  client.interceptors.request.use(logging.onRequest, undefined, now);
+  client.interceptors.request.use(new AuthInterceptor().onRequest, undefined, now);
   client.interceptors.response.use(logging.onResponse);
   client.interceptors.response.use(undefined, new AdapterInterceptor().onError);
 }

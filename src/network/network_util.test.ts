@@ -2,6 +2,7 @@
 // Real HTTP against a local server; node's fetch refuses jsdom's AbortSignal, hence node here.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
+import type { AxiosAdapter } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LumoString } from "../base/base_model";
 import { idParam, optId } from "../base/json_read";
@@ -614,6 +615,24 @@ describe("the shown screen's wait", () => {
     await answersOf(answers, 1);
     expect(ScreenBusy.busy).toBe(false);
   });
+
+  it.each(["GET", "POST"] as const)(
+    "a shown screen's %s reaches the transport within the call, a hidden one's a task later",
+    async (method) => {
+      const reached: string[] = [];
+      const transport: AxiosAdapter = async (config) => {
+        reached.push(`${config.url} ${config.headers.get("Authorization")}`);
+        return { data: ok, status: 200, statusText: "OK", headers: {}, config };
+      };
+      Preferences.setString("token", "t-1");
+      const client = new HttpUtils({ baseURL: base, transport });
+      const hidden = new LoadingScope(null, false, true);
+      send(method, "/hidden", { client, scope: hidden, isShowProgress: false });
+      send(method, "/shown", { client, isShowProgress: false });
+      expect(reached).toEqual(["/shown t-1"]);
+      await vi.waitFor(() => expect(reached).toEqual(["/shown t-1", "/hidden t-1"]));
+    },
+  );
 
   it("a hidden screen's requests still go out in the order asked, a shown one's first", async () => {
     for (const path of ["/a", "/b", "/c", "/now"]) replies.set(path, { body: ok });

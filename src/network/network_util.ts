@@ -79,6 +79,17 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+// A shown screen's request goes to the transport within the caller's own call: a page whose logic
+// asks during a long render (the shell's first one) otherwise sent it only once the render was over.
+function sendFor<T>(scope: LoadingScope, send: () => Promise<T>): Promise<T> {
+  if (!scope.shown) return nextTask().then(send);
+  try {
+    return send();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
 function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
@@ -203,7 +214,7 @@ export class HttpUtils {
     installInterceptors(this.client);
   }
 
-  private async writeDefaultHeaders(): Promise<void> {
+  private writeDefaultHeaders(): void {
     const common = this.client.defaults.headers.common;
     common.Authorization = Preferences.getString("token") ?? "";
     common.systemDevice = "android";
@@ -230,12 +241,11 @@ export class HttpUtils {
         dismiss();
       }),
     );
-    const send = async () => {
-      if (!scope.shown) await nextTask();
-      await this.writeDefaultHeaders();
+    const send = () => {
+      this.writeDefaultHeaders();
       return this.client.get<string>(path, { params: plainParams(params), onTransportError });
     };
-    send().then(
+    sendFor(scope, send).then(
       (response) => {
         dismiss();
         Loading.answering(scope, () => this.readGet(response, isShowProgress, callback, onModel));
@@ -311,9 +321,8 @@ export class HttpUtils {
     // stay in the address.
     const { arr: _list, ...rest } = params;
     const query = arrayBody ? plainParams(rest) : undefined;
-    const send = async () => {
-      if (!scope.shown) await nextTask();
-      await this.writeDefaultHeaders();
+    const send = () => {
+      this.writeDefaultHeaders();
       this.cancelTokens.push(cancelToken);
       // Parameters travel in the body only: an address lands in server and proxy logs.
       return this.client.post<string>(path, body, {
@@ -322,7 +331,7 @@ export class HttpUtils {
         onTransportError,
       });
     };
-    send().then(
+    sendFor(scope, send).then(
       (response) =>
         Loading.answering(scope, () => {
           try {

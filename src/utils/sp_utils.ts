@@ -16,6 +16,11 @@ export class SpUtils {
 
   /** The stored text, or "" when absent. */
   static async getString(key: string): Promise<string> {
+    return SpUtils.readString(key);
+  }
+
+  /** The same, at once (the request layer reads the token as a request is built). */
+  static readString(key: string): string {
     return SpUtils.prefs().getString(key) ?? "";
   }
 
