@@ -11,7 +11,8 @@ import { gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
-import { installApp, phonePage, STEPS, throttlePage, throttleWorkers, timeSession } from "./bench_taps";
+import { BarePage, CdpBrowser } from "./bench_cdp";
+import { installApp, installPage, phonePage, STEPS, throttleWorkers, timeSession } from "./bench_taps";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const root = join(import.meta.dirname, "..");
@@ -190,37 +191,36 @@ async function seedReturningDevice(origin: string, port: number): Promise<void> 
 /** One slow-phone session in a fresh profile: the start's time, then each tap's (see `STEPS`). */
 async function sessionOnce(origin: string, installed: boolean): Promise<number[]> {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags });
+  const browserURL = `http://127.0.0.1:${chrome.port}`;
   try {
     await seedReturningDevice(origin, chrome.port);
-    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-    let release = () => {};
-    try {
-      const page = await phonePage(browser);
-      if (installed) {
+    if (installed) {
+      const browser = await puppeteer.connect({ browserURL });
+      try {
+        const page = await installPage(browser);
         await installApp(page, origin);
-        release = await throttleWorkers(browser);
+        await page.close();
+      } finally {
+        await browser.disconnect();
       }
-      await throttlePage(page);
-      if (process.env.BENCH_DEBUG === "1") {
-        const t0 = Date.now();
-        page.on("console", (m) => console.log(`  [console ${Date.now() - t0}] ${m.text()}`));
-        page.on("requestfinished", async (r) => {
-          if (!r.url().includes("/api/")) return;
-          const text = await r
-            .response()
-            ?.text()
-            .catch(() => "");
-          console.log(
-            `  [${Date.now() - t0} ms] ${r.method()} ${r.url().replace(origin, "")} ${text?.slice(0, 60)}`,
-          );
-        });
-      }
+    }
+    // The worker's own requests are throttled through puppeteer, kept off the pages.
+    const workers = installed
+      ? await puppeteer.connect({ browserURL, targetFilter: (t) => t.type() !== "page" })
+      : null;
+    const release = workers ? await throttleWorkers(workers) : () => {};
+    const cdp = await CdpBrowser.connect(chrome.port);
+    try {
+      // A new window, as an app is opened from the home screen.
+      const page = await BarePage.open(cdp);
+      await phonePage(page);
       const times = await timeSession(page, origin);
       await page.close();
       return times;
     } finally {
       release();
-      await browser.disconnect();
+      cdp.close();
+      await workers?.disconnect();
     }
   } finally {
     await chrome.kill();

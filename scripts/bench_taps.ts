@@ -3,6 +3,7 @@
 // the screen's own content is laid out in view with no loading overlay over it. Run fresh (a new
 // profile) or installed (the service worker installed by a first visit, the second start timed).
 import type { Browser, CDPSession, Page, Target } from "puppeteer-core";
+import type { BarePage } from "./bench_cdp";
 
 /** 150 ms round trip, 1.6 Mbps down, 750 kbps up; the CPU four times slower. */
 export const SLOW_PHONE = { latency: 150, download: (1.6 * 1024 * 1024) / 8, upload: (750 * 1024) / 8 };
@@ -80,8 +81,14 @@ const PROBE = `(() => {
     nickname: () => find(shownTab(), ".mine-nick", (el) => el.textContent.trim() !== ""),
   };
   const overlay = () => document.querySelector(".app-loading");
-  const bench = { armed: null, result: null, pages: () => pages().length };
+  const bench = { armed: null, result: null, started: null, pages: () => pages().length };
   bench.ready = (key) => contents[key]() !== null && overlay() === null;
+  // The start: from the navigation to the first frame with tab 0's content.
+  const startTick = () => {
+    if (bench.ready("tab0")) bench.started = performance.now();
+    else requestAnimationFrame(startTick);
+  };
+  requestAnimationFrame(startTick);
   bench.point = (key) => {
     const el = targets[key]();
     if (!el) return null;
@@ -115,6 +122,7 @@ const PROBE = `(() => {
 
 type Probe = {
   ready(key: string): boolean;
+  started: number | null;
   point(key: string): { x: number; y: number } | null;
   arm(content: string, target: string): void;
   result: number | null;
@@ -169,61 +177,56 @@ export async function throttleWorkers(browser: Browser): Promise<() => void> {
   };
 }
 
-export async function phonePage(browser: Browser): Promise<Page> {
+const VIEWPORT = { width: 375, height: 812, deviceScaleFactor: 2 };
+
+/** The page of a first visit (puppeteer's): nothing on it is timed. */
+export async function installPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage();
-  await page.setViewport({ width: 375, height: 812, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await page.setViewport({ ...VIEWPORT, isMobile: true, hasTouch: true });
   await page.evaluateOnNewDocument(PROBE);
   return page;
 }
 
-export async function throttlePage(page: Page): Promise<void> {
-  await page.emulateNetworkConditions(SLOW_PHONE);
-  await page.emulateCPUThrottling(SLOW_CPU);
+/** The timed page: a phone's screen and profile, the probe in each document. */
+export async function phonePage(page: BarePage): Promise<void> {
+  await page.phone(VIEWPORT);
+  await page.addScript(PROBE);
+  await page.throttle(SLOW_PHONE, SLOW_CPU);
 }
 
 /** Milliseconds from the navigation to tab 0's content. */
-export async function timeStart(page: Page, origin: string): Promise<number> {
-  await page.goto(`${origin}/`, { waitUntil: "domcontentloaded" });
-  const handle = await page.waitForFunction(
-    () => (window.__bench.ready("tab0") ? performance.now() : false),
-    {
-      polling: "raf",
-      timeout: TIMEOUT,
-    },
-  );
-  return Number(await handle.jsonValue());
+export async function timeStart(page: BarePage, origin: string): Promise<number> {
+  await page.navigate(`${origin}/`);
+  return page.waitFor<number>("window.__bench?.started ?? null", TIMEOUT);
 }
 
-async function tapOn(page: Page, key: string): Promise<void> {
-  const handle = await page.waitForFunction(
-    (k: string) => window.__bench.point(k),
-    { timeout: TIMEOUT },
-    key,
+async function tapOn(page: BarePage, key: string): Promise<void> {
+  const point = await page.waitFor<{ x: number; y: number }>(
+    `window.__bench?.point(${JSON.stringify(key)}) ?? null`,
+    TIMEOUT,
   );
-  const point = (await handle.jsonValue()) as { x: number; y: number };
-  await page.mouse.click(point.x, point.y);
+  await page.click(point.x, point.y);
 }
 
 /** Milliseconds from the tap's pointer event to the first frame with the step's content. */
-async function timeTap(page: Page, step: TapStep & { target: string }): Promise<number> {
-  const before = await page.evaluate(() => window.__bench.pages());
-  await page.evaluate((c: string, t: string) => window.__bench.arm(c, t), step.content, step.target);
+async function timeTap(page: BarePage, step: TapStep & { target: string }): Promise<number> {
+  const before = await page.evaluate<number>("window.__bench.pages()");
+  await page.evaluate(`window.__bench.arm(${JSON.stringify(step.content)}, ${JSON.stringify(step.target)})`);
   await tapOn(page, step.target);
   const until = Date.now() + TIMEOUT;
   let ms: number | null = null;
   while (ms === null) {
     if (Date.now() > until) throw new Error("no content in time");
     await new Promise((r) => setTimeout(r, 250));
-    const { result, hit } = await page.evaluate(() => ({
-      result: window.__bench.result,
-      hit: window.__bench.hit,
-    }));
+    const { result, hit } = await page.evaluate<{ result: number | null; hit: boolean | null }>(
+      "({ result: window.__bench.result, hit: window.__bench.hit })",
+    );
     ms = result;
     if (ms === null && hit === false) await tapOn(page, step.target);
   }
   if (step.pushed) {
     await tapOn(page, "back");
-    await page.waitForFunction((n: number) => window.__bench.pages() <= n, { timeout: TIMEOUT }, before);
+    await page.waitFor(`window.__bench.pages() <= ${before}`, TIMEOUT);
   }
   return ms;
 }
@@ -232,7 +235,7 @@ async function timeTap(page: Page, step: TapStep & { target: string }): Promise<
 const PAUSE_MS = Number(process.env.BENCH_TAP_PAUSE_MS ?? 500);
 
 /** The start's time, then each tap's, in the order of `STEPS`. */
-export async function timeSession(page: Page, origin: string): Promise<number[]> {
+export async function timeSession(page: BarePage, origin: string): Promise<number[]> {
   const times = [await timeStart(page, origin)];
   // BENCH_START_ONLY=1: the start alone (the taps read 0).
   if (process.env.BENCH_START_ONLY === "1") return STEPS.map((_, i) => (i === 0 ? times[0] : 0));
@@ -242,7 +245,7 @@ export async function timeSession(page: Page, origin: string): Promise<number[]>
       times.push(await timeTap(page, step as TapStep & { target: string }));
     } catch (error) {
       const shot = `/tmp/bench-failed-${Date.now()}.png`;
-      await page.screenshot({ path: shot }).catch(() => {});
+      await page.screenshot(shot).catch(() => {});
       throw new Error(`${step.name}: ${String(error)} (screen: ${shot})`);
     }
   }
@@ -259,7 +262,8 @@ const INSTALL_SETTLE_MS = 3000;
 
 /** A first visit at full speed until the service worker controls the page (its precache done). */
 export async function installApp(page: Page, origin: string): Promise<void> {
-  await timeStart(page, origin);
+  await page.goto(`${origin}/`, { waitUntil: "domcontentloaded" });
+  await page.waitForFunction(() => window.__bench.started !== null, { polling: 100, timeout: TIMEOUT });
   await page.waitForFunction(
     async () => {
       const registration = await navigator.serviceWorker.getRegistration();
