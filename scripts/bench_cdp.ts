@@ -135,8 +135,8 @@ export class BarePage {
   async click(x: number, y: number): Promise<void> {
     const at = { x, y, button: "left", clickCount: 1 };
     await this.send("Input.dispatchMouseEvent", { type: "mouseMoved", x, y });
-    await this.send("Input.dispatchMouseEvent", { type: "mousePressed", ...at });
-    await this.send("Input.dispatchMouseEvent", { type: "mouseReleased", ...at });
+    await this.send("Input.dispatchMouseEvent", { type: "mousePressed", buttons: 1, ...at });
+    await this.send("Input.dispatchMouseEvent", { type: "mouseReleased", buttons: 0, ...at });
   }
 
   async screenshot(path: string): Promise<void> {

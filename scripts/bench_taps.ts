@@ -225,8 +225,14 @@ async function timeTap(page: BarePage, step: TapStep & { target: string }): Prom
     if (ms === null && hit === false) await tapOn(page, step.target);
   }
   if (step.pushed) {
+    // A press that went to nothing (the page still sliding in) is pressed again, as a user would.
+    const back = Date.now() + TIMEOUT;
+    const closed = `window.__bench.pages() <= ${before}`;
     await tapOn(page, "back");
-    await page.waitFor(`window.__bench.pages() <= ${before}`, TIMEOUT);
+    while (!(await page.waitFor(closed, 1500).catch(() => false))) {
+      if (Date.now() > back) throw new Error("the page did not close");
+      await tapOn(page, "back");
+    }
   }
   return ms;
 }
