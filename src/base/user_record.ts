@@ -4,6 +4,7 @@ import { Get } from "../platform/registry";
 import { rx } from "../platform/rx";
 import { BaseLogicController } from "./base_logic";
 import type { JsonMap } from "./json_read";
+import { USER_INFO_PATH } from "./shell_start";
 import { UserInfoBean } from "./user_info_bean";
 
 export interface RecordRequestOptions {
@@ -48,7 +49,7 @@ export class UserRecord {
     { onInvalidToken, scope }: RecordRequestOptions = {},
   ): void {
     this.requests.LUMOGet<UserInfoBean>(
-      "/sso/getUserInfo",
+      USER_INFO_PATH,
       isShowProgress,
       (success, code, msg, list) => {
         if (success && list.length > 0) this.user.value = list[0];

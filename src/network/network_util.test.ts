@@ -11,6 +11,7 @@ import { Preferences } from "../platform/preferences";
 import { ScreenBusy } from "../platform/screen_busy";
 import { Toast } from "../platform/toast";
 import { Log } from "../utils/log_utils";
+import { AHEAD_KEEP_MS, forgetAhead } from "./ahead_requests";
 import { jsonReal } from "./json_writer";
 import { aexDectory, HttpUtils, type JsonMap, type ModelMaker, NETWORK_ERROR_TEXT } from "./network_util";
 
@@ -95,6 +96,7 @@ beforeEach(() => {
   Loading.dismiss();
   Toast.hide();
   HttpUtils.replaceInstance(new HttpUtils({ baseURL: base, timeout: 300 }));
+  forgetAhead();
 });
 
 type Answer = [success: boolean, code: number, msg: string, list: unknown[]];
@@ -644,5 +646,60 @@ describe("the shown screen's wait", () => {
     const shown = send("GET", "/now");
     for (const a of [...answers, shown]) await answersOf(a, 1);
     expect(seen.map((r) => r.url.split("?")[0].replace(/^\/api/, ""))).toEqual(["/now", "/a", "/b", "/c"]);
+  });
+});
+
+describe("requests sent ahead", () => {
+  const ok = envelope({ code: 100, message: "成功", data: [{ n: 1 }] });
+  const asked = (path: string) => seen.filter((r) => r.url.split("?")[0] === `/api${path}`).length;
+
+  it("the request that asks for it takes the answer, once", async () => {
+    replies.set("/ahead", { body: ok, delayMs: 40 });
+    Preferences.setString("token", "t-1");
+    HttpUtils.instance.sendAhead("/ahead");
+    // Asked before the answer is in: it waits for the one on its way.
+    const first = await answersOf(send("GET", "/ahead"), 1);
+    expect(first).toEqual([[true, 1, "", [{ n: 1 }]]]);
+    expect(asked("/ahead")).toBe(1);
+    await answersOf(send("GET", "/ahead"), 1);
+    expect(asked("/ahead")).toBe(2);
+  });
+
+  it.each([
+    ["other parameters", { a: 2 }, "t-1"],
+    ["another token", { a: 1 }, "t-2"],
+  ] as const)("a request with %s goes out itself", async (_what, params, token) => {
+    replies.set("/ahead", { body: ok });
+    Preferences.setString("token", "t-1");
+    HttpUtils.instance.sendAhead("/ahead", { a: 1 });
+    Preferences.setString("token", token);
+    await answersOf(send("GET", "/ahead", { params }), 1);
+    expect(asked("/ahead")).toBe(2);
+  });
+
+  it("after a failure on the way, or once it has waited too long, the request goes out itself", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      let calls = 0;
+      const transport: AxiosAdapter = async (config) => {
+        calls += 1;
+        if (calls === 1) throw new Error("reset");
+        return { data: ok, status: 200, statusText: "OK", headers: {}, config };
+      };
+      const client = new HttpUtils({ baseURL: base, transport });
+      client.sendAhead("/failed");
+      const failed = send("GET", "/failed", { client });
+      await vi.waitFor(() => expect(failed).toHaveLength(1));
+      expect([calls, failed[0][0]]).toEqual([2, true]);
+
+      client.sendAhead("/late");
+      await vi.waitFor(() => expect(calls).toBe(3));
+      vi.advanceTimersByTime(AHEAD_KEEP_MS);
+      const late = send("GET", "/late", { client });
+      await vi.waitFor(() => expect(late).toHaveLength(1));
+      expect(calls).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

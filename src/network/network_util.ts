@@ -4,6 +4,7 @@ import { Preferences } from "../platform/preferences";
 import { ScreenBusy } from "../platform/screen_busy";
 import { Toast } from "../platform/toast";
 import { Log } from "../utils/log_utils";
+import { withAhead } from "./ahead_requests";
 import { describeFailure, installInterceptors } from "./interceptors";
 import { carryWrittenReal, readJson } from "./json_reader";
 import { plainParams, writeJsonBody } from "./json_writer";
@@ -201,8 +202,11 @@ export class HttpUtils {
       headers: { ...headers },
       // fetch keeps "Content-Type" on a GET; XHR would drop it. The start's login may already
       // have been sent by the page itself.
-      adapter: withStartLogin(options.transport ?? axios.getAdapter("fetch"), (config) =>
-        this.client.getUri(config),
+      adapter: withAhead(
+        withStartLogin(options.transport ?? axios.getAdapter("fetch"), (config) =>
+          this.client.getUri(config),
+        ),
+        (config) => this.client.getUri(config),
       ),
       responseType: "text",
       // The server keeps no XSRF cookie (the token travels as a header); looking for one read
@@ -218,6 +222,15 @@ export class HttpUtils {
     const common = this.client.defaults.headers.common;
     common.Authorization = Preferences.getString("token") ?? "";
     common.systemDevice = "android";
+  }
+
+  /**
+   * Sends a GET now for a screen that is still to be built: its own `get` of the same address,
+   * parameters and token takes the answer (`withAhead`). Nothing is shown or answered here.
+   */
+  sendAhead(path: string, params: JsonMap = {}): void {
+    this.writeDefaultHeaders();
+    this.client.get<string>(path, { params: plainParams(params), ahead: true }).catch(() => {});
   }
 
   get<T = unknown>(

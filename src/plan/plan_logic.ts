@@ -1,5 +1,6 @@
 import { BaseLogicController } from "../base/base_logic";
 import { sendLogRecord } from "../base/log_record";
+import { PLAN_HOME_PATH } from "../base/shell_start";
 import { PlanHomeBean, type TaskConf } from "./model/plan_home_bean";
 import { PlanState } from "./plan_state";
 
@@ -29,7 +30,7 @@ export class PlanLogic extends BaseLogicController {
 
   planHome(): void {
     this.LUMOGet<PlanHomeBean>(
-      "/planTask/listTaskHome",
+      PLAN_HOME_PATH,
       true,
       (success, _code, _msg, list) => {
         if (!success || list.length === 0) return;

@@ -195,12 +195,23 @@ describe("start", () => {
     server.on("/sso/login", ok({ authToken: "t", isGuide: true }));
     startSplash();
     await settle();
-    expect(paths()).toEqual(["/sso/login"]);
+    // The shell's first requests leave from the login's answer, with its token, in the shell's order.
+    const shellStart = ["/planTask/getPlanTaskConfVo", "/sso/getUserInfo", "/planTask/listTaskHome"];
+    expect(paths()).toEqual(["/sso/login", ...shellStart]);
+    expect(server.requests.slice(1).map((r) => r.headers.Authorization)).toEqual(["t", "t", "t"]);
     expect(Navigator.top?.type).toBe(MainPage);
     // The splash has gone by then; the addresses are still asked for, once.
     startSettled();
     await settle();
-    expect(paths()).toEqual(["/sso/login", "/config/getConFigByTypeList"]);
+    expect(paths()).toEqual(["/sso/login", ...shellStart, "/config/getConFigByTypeList"]);
+  });
+
+  it("a device that goes to the questionnaire asks nothing of the shell's", async () => {
+    Preferences.setBool("isAgreed", true);
+    server.on("/sso/login", ok({ authToken: "t", isGuide: false }));
+    startSplash();
+    await settle();
+    expect(paths()).toEqual(["/sso/login"]);
   });
 
   it("a new device asks for the agreement addresses only", async () => {

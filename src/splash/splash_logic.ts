@@ -3,6 +3,7 @@ import { BaseLogicController } from "../base/base_logic";
 import { type DeviceInfo, keepLogin, readDeviceInfo, sendDeviceLogin } from "../base/device_login";
 import type { LoginEntity } from "../base/login_entity";
 import { loadShellPage } from "../base/shell";
+import { sendShellStartAhead } from "../base/shell_start";
 import { whenStartSettled } from "../base/start_settled";
 import { CONNECTION_FAILED } from "../network/network_util";
 import { Navigator } from "../platform/navigator";
@@ -151,6 +152,7 @@ export class SplashLogic extends BaseLogicController {
       this.state.loginFailure.value = null;
       const entity = list[0];
       keepLogin(entity);
+      if (entity.isGuide === true) sendShellStartAhead();
       (entity.isGuide === true ? loadMainPage() : loadWelcomePage()).then(
         (page) => {
           // In place, without the pages' slide: the start's first screen is not a page opened

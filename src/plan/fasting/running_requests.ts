@@ -1,5 +1,6 @@
 import type { BaseLogicController } from "../../base/base_logic";
 import type { IdParam } from "../../base/json_read";
+import { RUNNING_PLAN_PATH } from "../../base/shell_start";
 import { Log } from "../../utils/log_utils";
 import { PlanStartBean } from "../model/plan_start_bean";
 import { failureNotice } from "../request_failure";
@@ -14,7 +15,7 @@ export function fetchRunningPlan(
   onNoPlan?: (failed: boolean) => void,
 ): void {
   logic.LUMOGet<PlanStartBean>(
-    "/planTask/getPlanTaskConfVo",
+    RUNNING_PLAN_PATH,
     false,
     (success, _code, _msg, list) => {
       if (success && list.length > 0) onPlan(list[0]);
