@@ -12,7 +12,7 @@ export const SLOW_CPU = 4;
 /** What each step taps and what marks its screen's content (the README names them too). */
 export interface TapStep {
   name: string;
-  /** Key of the probe's target finder; none for the start (timed from the navigation). */
+  /** Key of the probe's target finder; none for the start's two (timed from the navigation). */
   target?: string;
   /** Key of the probe's content test. */
   content: string;
@@ -22,6 +22,7 @@ export interface TapStep {
 
 export const STEPS: TapStep[] = [
   { name: 'start → tab 0 "查看计划"', content: "tab0" },
+  { name: "start → a card of tab 0's catalogue", content: "tab0Plans" },
   { name: "食谱 (a recipe card of the grid)", target: "tab1", content: "recipeCard" },
   { name: 'a recipe (its "每日推荐搭配")', target: "recipeCard", content: "recipeMeals", pushed: true },
   { name: "the calorie library (a food row)", target: "heatBank", content: "libraryFood", pushed: true },
@@ -71,6 +72,7 @@ const PROBE = `(() => {
   };
   const contents = {
     tab0: () => find(document, "button, span, div, p", (el) => el.childElementCount === 0 && el.textContent === "查看计划"),
+    tab0Plans: () => find(shownTab(), ".plan-card"),
     recipeCard: () => find(shownTab(), ".recipe-grid .recipe-card"),
     recipeMeals: () => onTop('section[aria-label="每日推荐搭配"] section'),
     libraryFood: () => onTop('[aria-label="食物列表"] button'),
@@ -81,11 +83,13 @@ const PROBE = `(() => {
     nickname: () => find(shownTab(), ".mine-nick", (el) => el.textContent.trim() !== ""),
   };
   const overlay = () => document.querySelector(".app-loading");
-  const bench = { armed: null, result: null, started: null, pages: () => pages().length };
+  const bench = { armed: null, result: null, started: null, plans: null, pages: () => pages().length };
   bench.ready = (key) => contents[key]() !== null && overlay() === null;
-  // The start: from the navigation to the first frame with tab 0's content.
+  // The start: from the navigation to the first frame with tab 0's content, and to the first with
+  // a card of its plan catalogue (the catalogue's overlay may still come up between the two).
   const startTick = () => {
-    if (bench.ready("tab0")) bench.started = performance.now();
+    if (bench.started === null && bench.ready("tab0")) bench.started = performance.now();
+    if (bench.ready("tab0Plans")) bench.plans = performance.now();
     else requestAnimationFrame(startTick);
   };
   requestAnimationFrame(startTick);
@@ -123,6 +127,7 @@ const PROBE = `(() => {
 type Probe = {
   ready(key: string): boolean;
   started: number | null;
+  plans: number | null;
   point(key: string): { x: number; y: number } | null;
   arm(content: string, target: string): void;
   result: number | null;
@@ -194,10 +199,13 @@ export async function phonePage(page: BarePage): Promise<void> {
   await page.throttle(SLOW_PHONE, SLOW_CPU);
 }
 
-/** Milliseconds from the navigation to tab 0's content. */
-export async function timeStart(page: BarePage, origin: string): Promise<number> {
+/** Milliseconds from the navigation to tab 0's content, and to its catalogue's first card. */
+export async function timeStart(page: BarePage, origin: string): Promise<[number, number]> {
   await page.navigate(`${origin}/`);
-  return page.waitFor<number>("window.__bench?.started ?? null", TIMEOUT);
+  return page.waitFor<[number, number]>(
+    "window.__bench?.plans != null ? [window.__bench.started, window.__bench.plans] : null",
+    TIMEOUT,
+  );
 }
 
 async function tapOn(page: BarePage, key: string): Promise<void> {
@@ -242,10 +250,10 @@ const PAUSE_MS = Number(process.env.BENCH_TAP_PAUSE_MS ?? 500);
 
 /** The start's time, then each tap's, in the order of `STEPS`. */
 export async function timeSession(page: BarePage, origin: string): Promise<number[]> {
-  const times = [await timeStart(page, origin)];
+  const times: number[] = await timeStart(page, origin);
   // BENCH_START_ONLY=1: the start alone (the taps read 0).
-  if (process.env.BENCH_START_ONLY === "1") return STEPS.map((_, i) => (i === 0 ? times[0] : 0));
-  for (const step of STEPS.slice(1)) {
+  if (process.env.BENCH_START_ONLY === "1") return STEPS.map((_, i) => times[i] ?? 0);
+  for (const step of STEPS.slice(times.length)) {
     await new Promise((r) => setTimeout(r, PAUSE_MS));
     try {
       times.push(await timeTap(page, step as TapStep & { target: string }));
