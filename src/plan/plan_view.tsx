@@ -1,4 +1,4 @@
-import { type ReactNode, useDeferredValue } from "react";
+import type { ReactNode } from "react";
 import { BasePage, gotoPushLazy, YAppBar } from "../base/base_page";
 import { CustomBtn } from "../common/view/custom_btn";
 import { ImageLoad } from "../common/view/image_load";
@@ -148,9 +148,10 @@ function TitleRow({ logic }: { logic: PlanLogic }): ReactNode {
 /** The plan catalogue: personal plan, self-test entry and the server's plans by kind. */
 export function PlanPage(): ReactNode {
   const logic = usePageLogic(() => new PlanLogic());
-  // The catalogue comes in as a transition, in slices: in one piece it held the main thread just
-  // after the first screen was drawn.
-  const home = useDeferredValue(useRx(logic.state.planHomeBean));
+  // The catalogue comes in slices (its kinds one task apart): in one piece it held the main thread
+  // just after the first screen was drawn. Not as a transition: that waited behind the hidden
+  // tabs' builds, and the first kind showed seconds after the answer.
+  const home = useRx(logic.state.planHomeBean);
   const personal = home.planUserExclusiveVo;
   const kinds = home.taskTypeListVos ?? [];
   const sections = useStagedBelowFold(kinds.length > 0 ? 3 : 0, 1);

@@ -37,13 +37,14 @@ export function useBackgroundSubscribe(
   );
 }
 
-function useStaging(total: number, step: number, stage: boolean): number {
+function useStaging(total: number, step: number, stage: boolean, asTransition: boolean): number {
   const [built, setBuilt] = useState(step);
   useEffect(() => {
     if (!stage || built >= total) return;
-    const timer = setTimeout(() => startTransition(() => setBuilt(built + step)), 0);
+    const next = () => setBuilt(built + step);
+    const timer = setTimeout(() => (asTransition ? startTransition(next) : next()), 0);
     return () => clearTimeout(timer);
-  }, [stage, built, total, step]);
+  }, [stage, built, total, step, asTransition]);
   return stage ? Math.min(built, total) : total;
 }
 
@@ -53,14 +54,15 @@ function useStaging(total: number, step: number, stage: boolean): number {
  * once (one held the slow phone's main thread for 160 ms); a shown screen builds them all.
  */
 export function useStagedCount(total: number, step: number): number {
-  return useStaging(total, step, useContext(BackgroundUpdatesContext));
+  return useStaging(total, step, useContext(BackgroundUpdatesContext), true);
 }
 
 /**
  * `useStagedCount` for a list that starts below the first screen of a shown page: its later parts
  * come a task after the first, also when shown (their layout and pictures then make no long task
- * of their own).
+ * of their own). Each comes as a plain update: as a transition it waited behind the hidden tabs'
+ * builds, and tab 0's catalogue came seconds after its answer.
  */
 export function useStagedBelowFold(total: number, step: number): number {
-  return useStaging(total, step, true);
+  return useStaging(total, step, true, false);
 }
