@@ -9,7 +9,6 @@ import {
 } from "react";
 import { startSettled } from "../base/start_settled";
 import { TabShownContext } from "../base/tab_shown";
-import { ImageLoad } from "../common/view/image_load";
 import { BackgroundUpdatesContext } from "../platform/background_updates";
 import { ErrorBoundary } from "../platform/error_boundary";
 import { afterNextFrame } from "../platform/frame";
@@ -164,16 +163,55 @@ export function MainPage(): ReactNode {
             className="main-bar-item"
             onClick={() => logic.onTabTap(i)}
           >
-            <img
-              className="main-bar-icon"
-              src={ImageLoad.img(`${tab.icon}_${i === current ? "select" : "unselect"}.png`)}
-              alt=""
-            />
+            <BarIcon icon={tab.icon} />
             {tab.label}
           </button>
         ))}
       </div>
     </div>
+  );
+}
+
+// Drawn in the page, in the label's colour: as pictures, each icon was a document of its own that
+// the slow phone parsed before the shell's first frame (about 14 ms apiece).
+const BAR_ICONS: Record<(typeof TABS)[number]["icon"], ReactNode> = {
+  plan: (
+    <>
+      <circle cx="13.5" cy="14.5" r="9.5" />
+      <path d="M13.5 9v6l4 2.5M10.5 3h6" />
+    </>
+  ),
+  recipe: <path d="M3.5 13.5h20a10 10 0 0 1-20 0zM9 9.5c0-2 2-2 2-4M14 9.5c0-2 2-2 2-4" />,
+  note: (
+    <>
+      <rect x="5" y="3.5" width="17" height="20" rx="2.5" />
+      <path d="M9.5 9h8M9.5 13.5h8M9.5 18h5" />
+    </>
+  ),
+  exercise: <path d="M8 9v9M19 9v9M4.5 11v5M22.5 11v5M8 13.5h11" />,
+  mine: (
+    <>
+      <circle cx="13.5" cy="9.5" r="5" />
+      <path d="M4.5 23.5c1-5 4.5-7.5 9-7.5s8 2.5 9 7.5" />
+    </>
+  ),
+};
+
+function BarIcon({ icon }: { icon: (typeof TABS)[number]["icon"] }): ReactNode {
+  return (
+    <svg
+      className="main-bar-icon"
+      viewBox="0 0 27 27"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
+      {BAR_ICONS[icon]}
+    </svg>
   );
 }
 
