@@ -46,7 +46,9 @@ describe("shell", () => {
     expect(tabs.map((t) => t.textContent)).toEqual(["计划", "食谱", "日记", "锻炼", "我的"]);
     expect(tabs[0]).toHaveAttribute("aria-selected", "true");
     // Each tab has its icon, drawn in the label's colour (the selected tab's is the brand green).
-    expect(tabs.map((t) => t.querySelectorAll("svg.main-bar-icon [d], svg.main-bar-icon circle").length)).toEqual([2, 1, 1, 1, 2]);
+    expect(
+      tabs.map((t) => t.querySelectorAll("svg.main-bar-icon [d], svg.main-bar-icon circle").length),
+    ).toEqual([2, 1, 1, 1, 2]);
 
     fireEvent.click(screen.getByText("plan 0"));
     fireEvent.click(screen.getByRole("tab", { name: "锻炼" }));
