@@ -19,7 +19,7 @@ const waiting = new Map<string, Ahead>();
 
 // The same request: method, address with its parameters, and the token it carries.
 function keyOf(config: InternalAxiosRequestConfig, url: string): string {
-  return `${config.method ?? "get"} ${url} ${String(config.headers.get("Authorization") ?? "")}`;
+  return `${config.method} ${url} ${String(config.headers.get("Authorization") ?? "")}`;
 }
 
 /**
@@ -32,16 +32,12 @@ export function withAhead(
   fullUrl: (config: InternalAxiosRequestConfig) => string,
 ): AxiosAdapter {
   return async (config) => {
-    if (config.method !== "get") return network(config);
+    // The full address costs a slow phone a few milliseconds: only built when it can matter.
+    if (config.method !== "get" || (!config.ahead && waiting.size === 0)) return network(config);
     const key = keyOf(config, fullUrl(config));
     if (config.ahead) {
       const sent = network(config);
-      const entry: Ahead = {
-        answer: sent.then(
-          (response) => response,
-          () => null,
-        ),
-      };
+      const entry: Ahead = { answer: sent.catch(() => null) };
       waiting.set(key, entry);
       setTimeout(() => {
         if (waiting.get(key) === entry) waiting.delete(key);
