@@ -57,9 +57,10 @@ function inlineEntryCss(): Plugin {
 // fetched from the start, though: a module preload in the head only downloads. A page opened in
 // the background has no frames and starts at once.
 // A device that has accepted the agreement logs in at once and goes on to the shell, so the shell's
-// chunk, the chunks it imports and its stylesheet are requested as soon as the app's code is in
-// (along with it, they shared the slow first download and held the code back). The key is the one
-// the app's preferences keep the agreement under.
+// chunk, the chunks it imports and its stylesheet are requested along with the app's code. They
+// once waited until that code was in, so that it came sooner: but the shell's first requests now
+// leave from the page's head, not from that code, and the line stood idle for a round trip
+// between the two downloads. The key is the one the app's preferences keep the agreement under.
 const TAB_ZERO_PICTURE = "/images/app/plan_top_bg.svg";
 
 function startInFirstFrame(): Plugin {
@@ -86,26 +87,21 @@ function startInFirstFrame(): Plugin {
                 [TAB_ZERO_PICTURE, "image"],
               ]
             : [];
-        const preloadShell = (src: string) =>
+        const preloadShell =
           "try{const a=JSON.parse(localStorage.getItem('vemora:isAgreed'));" +
-          'if(a&&a.t==="b"&&a.v===true){const shell=()=>{' +
+          'if(a&&a.t==="b"&&a.v===true){' +
           `for(const[h,r]of ${JSON.stringify(links)}){` +
           "const l=document.createElement('link');l.href=h;" +
           // A picture is fetched as the page's style asks for it: without CORS.
           "if(r==='image'){l.rel='preload';l.as='image'}else{l.rel=r;l.crossOrigin='';if(r==='preload')l.as='style'}" +
-          "document.head.appendChild(l)}};" +
-          // Once the entry's download has ended (its timing entry is written then).
-          "if(typeof PerformanceObserver!=='function')shell();else{" +
-          "const o=new PerformanceObserver((list)=>{" +
-          `if(list.getEntries().some((e)=>e.name.endsWith(${JSON.stringify(src)}))){o.disconnect();shell()}});` +
-          "o.observe({type:'resource',buffered:true})}}}catch{}";
+          "document.head.appendChild(l)}}}catch{}";
         let entrySrc = "";
         const page = html.replace(
           /<script type="module" crossorigin src="(\/[^"]+\.js)"><\/script>/,
           (_tag, src: string) => {
             entrySrc = src;
             return (
-              `<script type="module">${preloadShell(src)}const start=()=>import(${JSON.stringify(src)});` +
+              `<script type="module">${preloadShell}const start=()=>import(${JSON.stringify(src)});` +
               "if(document.hidden)start();else requestAnimationFrame(start);</script>"
             );
           },

@@ -1,15 +1,14 @@
 import { HttpUtils } from "../network/network_util";
+import { SHELL_START_PATHS } from "../network/start_login_script";
 
-// The requests the shell's first screen sends as it is built (tab 0's and the shell's own).
-export const RUNNING_PLAN_PATH = "/planTask/getPlanTaskConfVo";
-export const USER_INFO_PATH = "/sso/getUserInfo";
-export const PLAN_HOME_PATH = "/planTask/listTaskHome";
+export { PLAN_HOME_PATH, RUNNING_PLAN_PATH, USER_INFO_PATH } from "../network/start_login_script";
 
 /**
  * Sent from the login's answer, in the order the shell asks for them, while the shell's code loads
  * and its first render runs: the shell's own requests take their answers. Before, they went out
  * only from inside that render, and tab 0's catalogue came a round trip after its first frame.
+ * The page's head may have sent them already, from its own login (these then take its answers).
  */
 export function sendShellStartAhead(): void {
-  for (const path of [RUNNING_PLAN_PATH, USER_INFO_PATH, PLAN_HOME_PATH]) HttpUtils.instance.sendAhead(path);
+  for (const path of SHELL_START_PATHS) HttpUtils.instance.sendAhead(path);
 }

@@ -1,4 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { settle, takeStartAhead } from "./start_login_answer";
 
 declare module "axios" {
   interface AxiosRequestConfig {
@@ -34,9 +35,14 @@ export function withAhead(
   return async (config) => {
     // The full address costs a slow phone a few milliseconds: only built when it can matter.
     if (config.method !== "get" || (!config.ahead && waiting.size === 0)) return network(config);
-    const key = keyOf(config, fullUrl(config));
+    const url = fullUrl(config);
+    const key = keyOf(config, url);
     if (config.ahead) {
-      const sent = network(config);
+      // The page's head sent it already: its answer, or the network if that failed on the way.
+      const page = takeStartAhead(url, String(config.headers.get("Authorization") ?? ""));
+      const sent = page
+        ? page.answer.then((answer) => (answer ? settle(config, answer) : network(config)))
+        : network(config);
       const entry: Ahead = { answer: sent.catch(() => null) };
       waiting.set(key, entry);
       setTimeout(() => {

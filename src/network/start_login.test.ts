@@ -2,10 +2,22 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "ax
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { sendDeviceLogin } from "../base/device_login";
 import type { LoginEntity } from "../base/login_entity";
+import { sendShellStartAhead } from "../base/shell_start";
 import { Preferences } from "../platform/preferences";
+import { forgetAhead } from "./ahead_requests";
 import { HttpUtils } from "./network_util";
-import { claimStartLogin, type StartLoginAnswer, startLoginPending } from "./start_login_answer";
-import { START_LOGIN_GLOBAL, startLoginScript } from "./start_login_script";
+import {
+  claimStartLogin,
+  type StartAhead,
+  type StartLoginAnswer,
+  startLoginPending,
+} from "./start_login_answer";
+import {
+  SHELL_START_PATHS,
+  START_AHEAD_GLOBAL,
+  START_LOGIN_GLOBAL,
+  startLoginScript,
+} from "./start_login_script";
 
 interface Sent {
   method: string;
@@ -18,7 +30,7 @@ const DEVICE = { channel: "official", deviceId: "dev-1", oaid: "" };
 const SETTINGS = { baseUrl: "/api", channel: DEVICE.channel, oaid: DEVICE.oaid };
 const okLogin = JSON.stringify({ code: 100, msg: "成功", data: { authToken: "tok-new", isGuide: true } });
 
-type Holder = { [START_LOGIN_GLOBAL]?: unknown };
+type Holder = { [START_LOGIN_GLOBAL]?: unknown; [START_AHEAD_GLOBAL]?: StartAhead[] };
 
 const lower = (headers: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), String(v)]));
@@ -48,7 +60,10 @@ function login(): Promise<Answer> {
   });
 }
 
-/** Runs the page's script (it waits a task) with this fetch; returns what it asked fetch for. */
+/**
+ * Runs the page's script (it waits a task) with this fetch, until its login is answered; returns
+ * what it asked fetch for.
+ */
 async function runPageScript(fetch: (url: string, init: RequestInit) => Promise<Response>) {
   const calls: { url: string; init: RequestInit }[] = [];
   vi.stubGlobal("fetch", (url: string, init: RequestInit) => {
@@ -57,9 +72,17 @@ async function runPageScript(fetch: (url: string, init: RequestInit) => Promise<
   });
   new Function(startLoginScript(SETTINGS))();
   await new Promise((resolve) => setTimeout(resolve, 0));
+  const left = (globalThis as Holder)[START_LOGIN_GLOBAL] as { answer: Promise<unknown> } | undefined;
+  if (left) await Promise.race([left.answer, new Promise((resolve) => setTimeout(resolve, 20))]);
   vi.unstubAllGlobals();
   return calls;
 }
+
+/** A fetch that answers the login with `login` and anything else with `other`. */
+const replying =
+  (login: string, status = 200, other = '{"code":100,"data":{}}') =>
+  (url: string) =>
+    Promise.resolve(new Response(url.endsWith("/sso/login") ? login : other, { status }));
 
 /** Leaves a page login behind as the page's script would, answered by `answer`. */
 function leavePageLogin(answer: Promise<StartLoginAnswer | null>, body?: string, authorization = "") {
@@ -94,6 +117,8 @@ beforeEach(() => {
 
 afterEach(() => {
   delete (globalThis as Holder)[START_LOGIN_GLOBAL];
+  delete (globalThis as Holder)[START_AHEAD_GLOBAL];
+  forgetAhead();
   HttpUtils.replaceInstance(undefined);
   vi.useRealTimers();
 });
@@ -224,5 +249,69 @@ describe("the app's login answered from the page's", () => {
       "GET /api/sso/getUserInfo",
       "POST /api/sso/login",
     ]);
+  });
+});
+
+describe("the shell's first requests sent from the page", () => {
+  const guided = JSON.stringify({ code: 100, data: { authToken: "tok-new", isGuide: true } });
+
+  it("are the GETs the splash sends after that login, with its token, in its order", async () => {
+    seedAgreedDevice();
+    Preferences.setString("token", "tok-new");
+    sendShellStartAhead();
+    const app = net.sent.map(({ method, url, headers }) => ({ method, url, headers }));
+    const calls = await runPageScript(replying(guided));
+    const page = calls.slice(1).map(({ url, init }) => ({
+      method: init.method,
+      url,
+      headers: lower(init.headers as Record<string, string>),
+    }));
+    expect(page).toEqual(app);
+    expect(app.map((r) => r.url)).toEqual(SHELL_START_PATHS.map((path) => `/api${path}`));
+  });
+
+  it.each([
+    [
+      "a user still to be guided",
+      JSON.stringify({ code: 100, data: { authToken: "t", isGuide: false } }),
+      200,
+    ],
+    ["no token", JSON.stringify({ code: 100, data: { isGuide: true } }), 200],
+    ["a refusal", JSON.stringify({ code: 500, msg: "忙", data: { authToken: "t", isGuide: true } }), 200],
+    ["a list", JSON.stringify({ code: 100, data: [{ authToken: "t", isGuide: true }] }), 200],
+    ["a server failure", guided, 502],
+    ["a reply that is not JSON", "<html>", 200],
+  ])("are not sent after %s", async (_name, body, status) => {
+    seedAgreedDevice();
+    const calls = await runPageScript(replying(body, status));
+    expect(calls.map((c) => c.url)).toEqual(["/api/sso/login"]);
+  });
+
+  it("are taken by the splash's own, which then send nothing; the shell's requests take their answers", async () => {
+    const page = (body: string): StartAhead[] =>
+      SHELL_START_PATHS.map((path) => ({
+        url: `/api${path}`,
+        authorization: "tok-new",
+        answer: answered(body),
+      }));
+    (globalThis as Holder)[START_AHEAD_GLOBAL] = page('{"code":100,"data":{"nickName":"页"}}');
+    Preferences.setString("token", "tok-new");
+    sendShellStartAhead();
+    const list = await new Promise<unknown[]>((resolve) =>
+      HttpUtils.instance.get("/sso/getUserInfo", false, (_ok, _code, _msg, answer) => resolve(answer)),
+    );
+    expect(list).toEqual([{ nickName: "页" }]);
+    expect(net.sent).toEqual([]);
+  });
+
+  it.each([
+    ["another token", "tok-other", answered('{"code":100,"data":{}}')],
+    ["a failed connection", "tok-new", Promise.resolve(null)],
+  ])("go to the network for %s", async (_name, authorization, answer) => {
+    (globalThis as Holder)[START_AHEAD_GLOBAL] = [{ url: "/api/sso/getUserInfo", authorization, answer }];
+    Preferences.setString("token", "tok-new");
+    sendShellStartAhead();
+    await vi.waitFor(() => expect(net.sent.map((r) => r.url)).toContain("/api/sso/getUserInfo"));
+    expect(net.sent).toHaveLength(3);
   });
 });

@@ -5,7 +5,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
-import { START_LOGIN_GLOBAL } from "./start_login_script";
+import { START_AHEAD_GLOBAL, START_LOGIN_GLOBAL } from "./start_login_script";
 
 /** What the page's script left: the login it sent and its answer (null: the connection failed). */
 export interface StartLogin {
@@ -22,7 +22,14 @@ export interface StartLoginAnswer {
   body: string;
 }
 
-type Holder = { [START_LOGIN_GLOBAL]?: StartLogin | null };
+/** A GET the page's script sent after its login, with the login's token. */
+export interface StartAhead {
+  url: string;
+  authorization: string;
+  answer: Promise<StartLoginAnswer | null>;
+}
+
+type Holder = { [START_LOGIN_GLOBAL]?: StartLogin | null; [START_AHEAD_GLOBAL]?: StartAhead[] };
 
 /** The page's login, taken once: the first POST to its address takes it or lets it go. */
 function takeStartLogin(method: string | undefined, url: string): StartLogin | undefined {
@@ -52,7 +59,7 @@ function giveUp(config: InternalAxiosRequestConfig): { wait: Promise<null>; stop
 }
 
 // As axios's own adapters settle a reply.
-function settle(config: InternalAxiosRequestConfig, answer: StartLoginAnswer): AxiosResponse {
+export function settle(config: InternalAxiosRequestConfig, answer: StartLoginAnswer): AxiosResponse {
   const response: AxiosResponse = {
     data: answer.body,
     status: answer.status,
@@ -102,4 +109,11 @@ export function startLoginPending(): boolean {
 export function claimStartLogin(): void {
   const holder = globalThis as Holder;
   if (holder[START_LOGIN_GLOBAL] === undefined) holder[START_LOGIN_GLOBAL] = null;
+}
+
+/** The page's GET of this address and token, taken once (undefined: the page sent none). */
+export function takeStartAhead(url: string, authorization: string): StartAhead | undefined {
+  const sent = (globalThis as Holder)[START_AHEAD_GLOBAL];
+  const index = sent?.findIndex((ahead) => ahead.url === url && ahead.authorization === authorization) ?? -1;
+  return index < 0 ? undefined : sent?.splice(index, 1)[0];
 }
