@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
-import { settle, takeStartAhead } from "./start_login_answer";
+import { answerFromPage, takeStartAhead } from "./start_login_answer";
 
 declare module "axios" {
   interface AxiosRequestConfig {
@@ -38,11 +38,9 @@ export function withAhead(
     const url = fullUrl(config);
     const key = keyOf(config, url);
     if (config.ahead) {
-      // The page's head sent it already: its answer, or the network if that failed on the way.
+      // The page's head sent it already: its answer, or the network if that failed or hung.
       const page = takeStartAhead(url, String(config.headers.get("Authorization") ?? ""));
-      const sent = page
-        ? page.answer.then((answer) => (answer ? settle(config, answer) : network(config)))
-        : network(config);
+      const sent = page ? answerFromPage(config, page.answer, network) : network(config);
       const entry: Ahead = { answer: sent.catch(() => null) };
       waiting.set(key, entry);
       setTimeout(() => {

@@ -304,6 +304,24 @@ describe("the shell's first requests sent from the page", () => {
     expect(net.sent).toEqual([]);
   });
 
+  it("one that hangs past the time-out is given up for the network; the shell's request gets that answer", async () => {
+    vi.useFakeTimers();
+    HttpUtils.replaceInstance(new HttpUtils({ baseURL: "/api", timeout: 1000, transport: net.adapter }));
+    (globalThis as Holder)[START_AHEAD_GLOBAL] = [
+      { url: "/api/sso/getUserInfo", authorization: "tok-new", answer: new Promise(() => {}) },
+    ];
+    Preferences.setString("token", "tok-new");
+    HttpUtils.instance.sendAhead("/sso/getUserInfo");
+    const answer = new Promise<boolean>((resolve) =>
+      HttpUtils.instance.get("/sso/getUserInfo", false, (success) => resolve(success)),
+    );
+    await vi.advanceTimersByTimeAsync(999);
+    expect(net.sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toBe(true);
+    expect(net.sent.map((r) => r.url)).toEqual(["/api/sso/getUserInfo"]);
+  });
+
   it.each([
     ["another token", "tok-other", answered('{"code":100,"data":{}}')],
     ["a failed connection", "tok-new", Promise.resolve(null)],

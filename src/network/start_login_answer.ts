@@ -59,7 +59,7 @@ function giveUp(config: InternalAxiosRequestConfig): { wait: Promise<null>; stop
 }
 
 // As axios's own adapters settle a reply.
-export function settle(config: InternalAxiosRequestConfig, answer: StartLoginAnswer): AxiosResponse {
+function settle(config: InternalAxiosRequestConfig, answer: StartLoginAnswer): AxiosResponse {
   const response: AxiosResponse = {
     data: answer.body,
     status: answer.status,
@@ -90,11 +90,23 @@ export function withStartLogin(
       config.data === pending.body &&
       String(config.headers.get("Authorization") ?? "") === pending.authorization;
     if (!pending || !same) return network(config);
-    const { wait, stop } = giveUp(config);
-    const answer = await Promise.race([pending.answer, wait]);
-    stop();
-    return answer ? settle(config, answer) : network(config);
+    return answerFromPage(config, pending.answer, network);
   };
+}
+
+/**
+ * A request the page has sent, answered from there; one that failed, hung past the request's
+ * time-out or was cancelled goes to the network.
+ */
+export async function answerFromPage(
+  config: InternalAxiosRequestConfig,
+  page: Promise<StartLoginAnswer | null>,
+  network: AxiosAdapter,
+): Promise<AxiosResponse> {
+  const { wait, stop } = giveUp(config);
+  const answer = await Promise.race([page, wait]);
+  stop();
+  return answer ? settle(config, answer) : network(config);
 }
 
 /** Whether the page has sent the start's login and no request has taken it yet. */
