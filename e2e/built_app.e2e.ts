@@ -94,7 +94,9 @@ test("a new deploy takes over at the next reload once its worker is in, and requ
 });
 
 // A device that has accepted the agreement, known to the stand-in as a returning user.
-async function returningDevice(page: Page): Promise<{ logins: () => Promise<unknown[]> }> {
+async function returningDevice(
+  page: Page,
+): Promise<{ logins: () => Promise<unknown[]>; arrived: () => Promise<string[]> }> {
   const deviceId = `e2e-${randomUUID()}`;
   const res = await page.request.post(`${app.url}/__test/device`, {
     data: { deviceId, presets: ["returning"] },
@@ -110,7 +112,15 @@ async function returningDevice(page: Page): Promise<{ logins: () => Promise<unkn
     (
       await page.request.get(`${app.url}/__test/requests`, { params: { deviceId, path: "/sso/login" } })
     ).json();
-  return { logins };
+  // Every request of the device, as "METHOD /path", in the order they arrived.
+  const arrived = async () =>
+    (
+      (await (await page.request.get(`${app.url}/__test/requests`, { params: { deviceId } })).json()) as {
+        method: string;
+        path: string;
+      }[]
+    ).map((r) => `${r.method} ${r.path}`);
+  return { logins, arrived };
 }
 
 test("a returning device's login leaves from the page before the app's code is in, once", async ({
@@ -142,4 +152,45 @@ test("when the page's login cannot connect, the app signs in itself", async ({ p
   await expect(page.getByText("查看计划", { exact: true })).toBeVisible();
   expect(tries).toBe(2);
   expect(await logins()).toHaveLength(1);
+});
+
+test("a guided user's first GETs leave from the page after its login, before the app's code is in, once each", async ({
+  page,
+}) => {
+  app.serve(first);
+  const { arrived } = await returningDevice(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${app.url}/`);
+  const start = [
+    "POST /sso/login",
+    "GET /planTask/getPlanTaskConfVo",
+    "GET /sso/getUserInfo",
+    "GET /planTask/listTaskHome",
+  ];
+  await expect.poll(arrived).toEqual(start);
+  release();
+  await expect(page.locator("#main-tab-0 .plan-card").first()).toBeVisible();
+  const after = await arrived();
+  expect(after.slice(0, 4)).toEqual(start);
+  expect(after.filter((r) => r === "GET /planTask/listTaskHome")).toHaveLength(1);
+  expect(after.filter((r) => r === "GET /planTask/getPlanTaskConfVo")).toHaveLength(1);
+});
+
+test("a first GET of the page's that cannot connect is sent again by the app", async ({ page }) => {
+  app.serve(first);
+  await returningDevice(page);
+  let tries = 0;
+  await page.route("**/api/planTask/listTaskHome", (route) =>
+    tries++ === 0 ? route.abort() : route.continue(),
+  );
+  await page.goto(`${app.url}/`);
+  await expect(page.locator("#main-tab-0 .plan-card").first()).toBeVisible();
+  expect(tries).toBe(2);
 });

@@ -56,7 +56,12 @@ export class BuiltApp {
             headers: req.headers,
             payload: body === "" ? undefined : body,
           });
-          res.writeHead(reply.statusCode, { "Content-Type": String(reply.headers["content-type"] ?? "") });
+          // The stand-in compresses for a client that accepts it: the encoding goes along.
+          const encoding = reply.headers["content-encoding"];
+          res.writeHead(reply.statusCode, {
+            "Content-Type": String(reply.headers["content-type"] ?? ""),
+            ...(encoding === undefined ? {} : { "Content-Encoding": String(encoding) }),
+          });
           res.end(reply.rawPayload);
         });
         return;
