@@ -665,6 +665,25 @@ describe("requests sent ahead", () => {
     expect(asked("/ahead")).toBe(2);
   });
 
+  it("an answer that was in before it was asked for is handed over a task later, not in the asking task", async () => {
+    const transport: AxiosAdapter = async (config) => ({
+      data: ok,
+      status: 200,
+      statusText: "OK",
+      headers: {},
+      config,
+    });
+    const client = new HttpUtils({ baseURL: base, transport });
+    client.sendAhead("/in");
+    await new Promise((r) => setTimeout(r, 0));
+    const answers = send("GET", "/in", { client });
+    // Every microtask of the asking task runs first.
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+    expect(answers).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(answers).toEqual([[true, 1, "", [{ n: 1 }]]]));
+  });
+
   it.each([
     ["other parameters", { a: 2 }, "t-1"],
     ["another token", { a: 1 }, "t-2"],

@@ -235,6 +235,8 @@ describe("the app's login answered from the page's", () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(net.sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    // The network's answer, handed over a task later.
+    await vi.advanceTimersByTimeAsync(10);
     expect((await answer)[0]).toBe(true);
     expect(net.sent).toHaveLength(1);
   });
@@ -287,49 +289,57 @@ describe("the shell's first requests sent from the page", () => {
     expect(calls.map((c) => c.url)).toEqual(["/api/sso/login"]);
   });
 
-  it("are taken by the splash's own, which then send nothing; the shell's requests take their answers", async () => {
-    const page = (body: string): StartAhead[] =>
-      SHELL_START_PATHS.map((path) => ({
-        url: `/api${path}`,
-        authorization: "tok-new",
-        answer: answered(body),
-      }));
-    (globalThis as Holder)[START_AHEAD_GLOBAL] = page('{"code":100,"data":{"nickName":"页"}}');
+  const leavePageAhead = (authorization: string, answer: () => Promise<StartLoginAnswer | null>) => {
+    (globalThis as Holder)[START_AHEAD_GLOBAL] = SHELL_START_PATHS.map((path) => ({
+      url: `/api${path}`,
+      authorization,
+      answer: answer(),
+    }));
+  };
+  const userInfo = () =>
+    new Promise<[boolean, unknown[]]>((resolve) =>
+      HttpUtils.instance.get("/sso/getUserInfo", false, (ok, _code, _msg, list) => resolve([ok, list])),
+    );
+
+  it("spare the splash sending them again; the shell's own requests take their answers", async () => {
+    leavePageAhead("tok-new", () => answered('{"code":100,"data":{"nickName":"页"}}'));
     Preferences.setString("token", "tok-new");
     sendShellStartAhead();
-    const list = await new Promise<unknown[]>((resolve) =>
-      HttpUtils.instance.get("/sso/getUserInfo", false, (_ok, _code, _msg, answer) => resolve(answer)),
-    );
-    expect(list).toEqual([{ nickName: "页" }]);
+    expect(net.sent).toEqual([]);
+    expect(await userInfo()).toEqual([true, [{ nickName: "页" }]]);
     expect(net.sent).toEqual([]);
   });
 
   it("one that hangs past the time-out is given up for the network; the shell's request gets that answer", async () => {
     vi.useFakeTimers();
     HttpUtils.replaceInstance(new HttpUtils({ baseURL: "/api", timeout: 1000, transport: net.adapter }));
-    (globalThis as Holder)[START_AHEAD_GLOBAL] = [
-      { url: "/api/sso/getUserInfo", authorization: "tok-new", answer: new Promise(() => {}) },
-    ];
+    leavePageAhead("tok-new", () => new Promise(() => {}));
     Preferences.setString("token", "tok-new");
-    HttpUtils.instance.sendAhead("/sso/getUserInfo");
-    const answer = new Promise<boolean>((resolve) =>
-      HttpUtils.instance.get("/sso/getUserInfo", false, (success) => resolve(success)),
-    );
+    sendShellStartAhead();
+    const answer = userInfo();
     await vi.advanceTimersByTimeAsync(999);
     expect(net.sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await answer).toBe(true);
+    // The network's answer, handed over a task later.
+    await vi.advanceTimersByTimeAsync(10);
+    expect((await answer)[0]).toBe(true);
     expect(net.sent.map((r) => r.url)).toEqual(["/api/sso/getUserInfo"]);
   });
 
-  it.each([
-    ["another token", "tok-other", answered('{"code":100,"data":{}}')],
-    ["a failed connection", "tok-new", Promise.resolve(null)],
-  ])("go to the network for %s", async (_name, authorization, answer) => {
-    (globalThis as Holder)[START_AHEAD_GLOBAL] = [{ url: "/api/sso/getUserInfo", authorization, answer }];
+  it("one whose connection failed is sent by the shell's own request", async () => {
+    leavePageAhead("tok-new", () => Promise.resolve(null));
     Preferences.setString("token", "tok-new");
     sendShellStartAhead();
-    await vi.waitFor(() => expect(net.sent.map((r) => r.url)).toContain("/api/sso/getUserInfo"));
+    expect((await userInfo())[0]).toBe(true);
+    expect(net.sent.map((r) => r.url)).toEqual(["/api/sso/getUserInfo"]);
+  });
+
+  it("ones of another token are dropped, and the splash sends its own ahead", async () => {
+    leavePageAhead("tok-other", () => answered('{"code":100,"data":{}}'));
+    Preferences.setString("token", "tok-new");
+    sendShellStartAhead();
+    await vi.waitFor(() => expect(net.sent).toHaveLength(3));
+    await userInfo();
     expect(net.sent).toHaveLength(3);
   });
 });

@@ -129,3 +129,13 @@ export function takeStartAhead(url: string, authorization: string): StartAhead |
   const index = sent?.findIndex((ahead) => ahead.url === url && ahead.authorization === authorization) ?? -1;
   return index < 0 ? undefined : sent?.splice(index, 1)[0];
 }
+
+/** The page's GETs that no request has taken yet. */
+export function startAheadLeft(): readonly StartAhead[] {
+  return (globalThis as Holder)[START_AHEAD_GLOBAL] ?? [];
+}
+
+/** Drops the page's GETs that no request has taken. */
+export function dropStartAhead(): void {
+  delete (globalThis as Holder)[START_AHEAD_GLOBAL];
+}
