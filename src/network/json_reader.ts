@@ -45,25 +45,53 @@ function settle(value: unknown): unknown {
   return value;
 }
 
+function keepDigits(container: object, key: string | number, text: string): void {
+  let digits = exactDigits.get(container);
+  if (!digits) {
+    digits = new Map();
+    exactDigits.set(container, digits);
+  }
+  digits.set(String(key), text);
+}
+
 function settleIn(container: object, key: string | number, value: unknown): unknown {
   if (value instanceof WrittenReal) {
     markReal(container, key);
     return value.value;
   }
   if (value instanceof UnsafeInteger) {
-    let digits = exactDigits.get(container);
-    if (!digits) {
-      digits = new Map();
-      exactDigits.set(container, digits);
-    }
-    digits.set(String(key), value.digits);
+    keepDigits(container, key, value.digits);
     return value.value;
   }
   return settle(value);
 }
 
+type SourceReviver = (this: object, key: string, value: unknown, context?: { source?: string }) => unknown;
+
+// Where the browser hands a reviver each number's text as written, its own parser reads the reply
+// (a few times faster than the lossless one: the plan catalogue took 15 ms of a slow phone).
+export const NUMBER_TEXT_GIVEN = (() => {
+  try {
+    const reviver: SourceReviver = (_key, value, context) =>
+      typeof value === "number" ? context?.source : value;
+    return (JSON.parse("[1.0]", reviver as Parameters<typeof JSON.parse>[1]) as unknown[])[0] === "1.0";
+  } catch {
+    return false;
+  }
+})();
+
+const noteNumber: SourceReviver = function (key, value, context) {
+  const text = context?.source;
+  if (typeof value === "number" && text !== undefined) {
+    if (/[.eE]/.test(text)) markReal(this, key);
+    else if (!Number.isSafeInteger(value)) keepDigits(this, key, text);
+  }
+  return value;
+};
+
 /** Parses a reply body; throws a SyntaxError on text that is not JSON. */
-export function readJson(text: string): unknown {
+export function readJson(text: string, { lossless = !NUMBER_TEXT_GIVEN } = {}): unknown {
+  if (!lossless) return JSON.parse(text, noteNumber as Parameters<typeof JSON.parse>[1]);
   const root = parse(text, null, {
     parseNumber,
     // A repeated key keeps its last value, as JSON.parse does.
