@@ -123,11 +123,8 @@ async function returningDevice(
   return { logins, arrived };
 }
 
-test("a returning device's login leaves from the page before the app's code is in, once", async ({
-  page,
-}) => {
-  app.serve(first);
-  const { logins } = await returningDevice(page);
+// Holds the app's code back until the returned call lets it go.
+async function holdAppCode(page: Page): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -136,6 +133,15 @@ test("a returning device's login leaves from the page before the app's code is i
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test("a returning device's login leaves from the page before the app's code is in, once", async ({
+  page,
+}) => {
+  app.serve(first);
+  const { logins } = await returningDevice(page);
+  const release = await holdAppCode(page);
   await page.goto(`${app.url}/`);
   await expect.poll(logins).toHaveLength(1);
   release();
@@ -159,14 +165,7 @@ test("a guided user's first GETs leave from the page after its login, before the
 }) => {
   app.serve(first);
   const { arrived } = await returningDevice(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdAppCode(page);
   await page.goto(`${app.url}/`);
   const start = [
     "POST /sso/login",
