@@ -235,8 +235,6 @@ describe("the app's login answered from the page's", () => {
     await vi.advanceTimersByTimeAsync(999);
     expect(net.sent).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    // The network's answer, handed over a task later.
-    await vi.advanceTimersByTimeAsync(10);
     expect((await answer)[0]).toBe(true);
     expect(net.sent).toHaveLength(1);
   });
