@@ -1,4 +1,5 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from "axios";
+import { nextTask } from "../platform/next_task";
 import { answerFromPage, dropStartAhead, startAheadLeft, takeStartAhead } from "./start_login_answer";
 
 declare module "axios" {
@@ -20,18 +21,6 @@ interface Ahead {
 
 const waiting = new Map<string, Ahead>();
 
-// The same request: method, address with its parameters, and the token it carries.
-function keyOf(config: InternalAxiosRequestConfig, url: string): string {
-  return `${config.method} ${url} ${String(config.headers.get("Authorization") ?? "")}`;
-}
-
-// An answer that was in before its screen asked is handed over a task later: at once, it was read
-// and drawn inside the task of that screen's first render (the shell's start was one task of 80 ms
-// on a slow phone).
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
 /**
  * The client's adapter for requests sent ahead (GETs only): the first request that is exactly one
  * sent ahead, within `AHEAD_KEEP_MS`, takes its answer instead of going out; anything else, and an
@@ -48,12 +37,11 @@ export function withAhead(
       return network(config);
     }
     const url = fullUrl(config);
-    const key = keyOf(config, url);
     const authorization = String(config.headers.get("Authorization") ?? "");
+    // The same request: method, address with its parameters, and the token it carries.
+    const key = `${config.method} ${url} ${authorization}`;
     if (config.ahead) {
-      // The page's head sent it already: its answer, or the network if that failed or hung.
-      const page = takeStartAhead(url, authorization);
-      const sent = page ? answerFromPage(config, page.answer, network) : network(config);
+      const sent = network(config);
       const entry: Ahead = { answer: sent.catch(() => null), settled: false };
       void entry.answer.then(() => {
         entry.settled = true;
@@ -64,6 +52,9 @@ export function withAhead(
       }, AHEAD_KEEP_MS);
       return sent;
     }
+    // An answer that was in before its screen asked is handed over a task later: at once, it was
+    // read and drawn inside the task of that screen's first render (the shell's start was one
+    // task of 80 ms on a slow phone).
     const entry = waiting.get(key);
     if (entry) {
       waiting.delete(key);
@@ -74,6 +65,7 @@ export function withAhead(
     }
     const page = takeStartAhead(url, authorization);
     if (!page) return network(config);
+    // The page's head sent it: its answer, or the network if that failed or hung.
     const answer = await answerFromPage(config, page.answer, network);
     await nextTask();
     return answer;

@@ -1,5 +1,6 @@
 import axios, { type AxiosAdapter, AxiosError, type AxiosInstance, type AxiosResponse } from "axios";
 import { APP_SCOPE, Loading, type LoadingScope } from "../platform/loading";
+import { nextTask } from "../platform/next_task";
 import { Preferences } from "../platform/preferences";
 import { ScreenBusy } from "../platform/screen_busy";
 import { Toast } from "../platform/toast";
@@ -75,13 +76,9 @@ function isMap(value: unknown): value is JsonMap {
 }
 
 // A screen that is not shown sends each request in a task of its own, in the order asked: a hidden
-// tab's start sent ten at once, about 15 ms of a slow phone's main thread in one piece.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
-
-// A shown screen's request goes to the transport within the caller's own call: a page whose logic
-// asks during a long render (the shell's first one) otherwise sent it only once the render was over.
+// tab's start sent ten at once, about 15 ms of a slow phone's main thread in one piece. A shown
+// screen's request goes to the transport within the caller's own call: a page whose logic asks
+// during a long render (the shell's first one) otherwise sent it only once the render was over.
 function sendFor<T>(scope: LoadingScope, send: () => Promise<T>): Promise<T> {
   if (!scope.shown) return nextTask().then(send);
   try {
