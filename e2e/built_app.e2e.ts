@@ -68,9 +68,20 @@ test("a new deploy takes over at the next reload once its worker is in, and requ
   // The reload that finds the new worker; the worker activates at once instead of waiting for
   // every tab to close.
   await page.reload();
-  await page.waitForFunction(async () => {
+  // Until the new worker is in: the reload's own look for it may not have begun yet, so the page
+  // asks too (the same look, not a second one, while one is under way).
+  await page.evaluate(async () => {
     const r = await navigator.serviceWorker.getRegistration();
-    return r !== undefined && r.waiting === null && r.installing === null && r.active !== null;
+    await r?.update();
+    const worker = r?.installing ?? r?.waiting;
+    if (!worker) return;
+    await new Promise<void>((resolve) => {
+      const settled = () => worker.state === "activated" || worker.state === "redundant";
+      if (settled()) resolve();
+      worker.addEventListener("statechange", () => {
+        if (settled()) resolve();
+      });
+    });
   });
   await expect
     .poll(
